@@ -1,0 +1,95 @@
+// Builds the servable client into dist/wap (pages, one minified classic script per page and per
+// shared script, styles, pictures) and the demo office server into dist/demo-server.
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as esbuild from 'esbuild';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const src = join(root, 'wap');
+const out = join(root, 'dist', 'wap');
+
+function walk(dir: string): string[] {
+  const files: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) files.push(...walk(path));
+    else files.push(path);
+  }
+  return files;
+}
+
+/** Script entries: the logic beside each page, the shared scripts of wap/common, nuq and the kit. */
+function scriptEntries(files: string[]): { in: string; out: string }[] {
+  const entries: { in: string; out: string }[] = [];
+  const set = new Set(files);
+  for (const file of files) {
+    const rel = relative(src, file).split('\\').join('/');
+    if (!rel.endsWith('.ts') || rel.endsWith('.d.ts') || rel.startsWith('types/')) continue;
+    const base = rel.slice(0, -3);
+    if (rel === 'common/nuq/index.ts') entries.push({ in: file, out: 'common/nuq' });
+    else if (rel === 'kit/index.ts') entries.push({ in: file, out: 'kit/kit' });
+    else if (/^common\/[^/]+\.ts$/.test(rel)) entries.push({ in: file, out: base });
+    else if (set.has(join(src, `${base}.html`))) entries.push({ in: file, out: base });
+  }
+  return entries;
+}
+
+async function buildClient(): Promise<void> {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const files = walk(src);
+  for (const file of files) {
+    const rel = relative(src, file);
+    if (file.endsWith('.ts') || file.endsWith('.css')) continue;
+    mkdirSync(dirname(join(out, rel)), { recursive: true });
+    cpSync(file, join(out, rel));
+  }
+  await esbuild.build({
+    entryPoints: scriptEntries(files),
+    outdir: out,
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: ['es2018', 'safari11'],
+    legalComments: 'none',
+    logLevel: 'warning',
+    sourcemap: process.env.SOURCEMAP === '1' ? 'linked' : false,
+  });
+  // Styles: the kit's controls are bundled into kit.css; every other sheet is minified in place.
+  const sheets = files
+    .filter((f) => f.endsWith('.css'))
+    .map((f) => relative(src, f).split('\\').join('/'))
+    .filter((rel) => !rel.startsWith('kit/') || rel === 'kit/index.css');
+  await esbuild.build({
+    entryPoints: sheets.map((rel) => ({
+      in: join(src, rel),
+      out: rel === 'kit/index.css' ? 'kit/kit' : rel.slice(0, -4),
+    })),
+    outdir: out,
+    bundle: true,
+    minify: true,
+    // Pictures stay where wap/ has them; a url() is written relative to the built sheet.
+    external: ['*.png', '*.gif', '*.jpg', '*.svg'],
+    logLevel: 'warning',
+  });
+}
+
+async function buildServer(): Promise<void> {
+  const entry = join(root, 'demo-server', 'index.ts');
+  if (!existsSync(entry)) return;
+  await esbuild.build({
+    entryPoints: [entry],
+    outfile: join(root, 'dist', 'demo-server', 'index.js'),
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+  });
+}
+
+await buildClient();
+await buildServer();
+console.log(`built ${relative(root, out)}`);

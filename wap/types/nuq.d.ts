@@ -1,0 +1,73 @@
+// Globals of the shared library `nuq`: the operations screens call and the records it keeps.
+
+/** The record form of a list binder's request: the page path and the list direction. */
+interface ListRequest {
+  url: string;
+  dir: KitListDirection;
+}
+
+/** A screen's holder record: receives each list's touch scroller under its table id. */
+type ListHolder = Record<string, unknown> & { removeStyle?: boolean };
+
+type BindDirection = KitListDirection | { dir: KitListDirection; removeStyle?: boolean };
+
+declare function sys_ajaxGet<T = Answer>(path: string, done: (answer: T) => void): void;
+declare function sys_ajaxGet<T = Answer>(
+  path: string | ListRequest,
+  params: Params | string,
+  done: (answer: T) => void,
+): void;
+declare function sys_ajaxPost<T = Answer>(path: string, done: (answer: T) => void): void;
+declare function sys_ajaxPost<T = Answer>(path: string, params: Params | string, done: (answer: T) => void): void;
+declare function sys_ajax<T = Answer>(path: string | { url: string; pull?: boolean }, done: (answer: T) => void): void;
+declare function sys_ajax<T = Answer>(path: string, params: Params | string, done: (answer: T) => void): void;
+
+declare function sys_goURL(path: string, params?: Params & { _view?: 'left' | 'right'; _view_count?: number | string }): void;
+declare function getQueryStringRegExp(name: string): string | null;
+declare function sys_exit(): void;
+declare function removefloat(): void;
+declare function form_getzbxx(path: string): void;
+declare function sys_ryxz(idsId: string, namesId: string, code1?: string, code2?: string): void;
+declare function sys_ryxz_confirm(idsId: string, namesId: string, ids: string, names: string): void;
+declare function kh_back(): void;
+
+declare function sys_alert(text: string, after?: () => void): void;
+declare function sys_confirm(text: string, done: (ok: boolean) => void): void;
+
+declare function bind(answer: object, direction?: BindDirection): void;
+declare function sys_renderList(
+  tableId: string,
+  path: string,
+  params: Params,
+  holder: ListHolder,
+  extra1?: unknown,
+  extra2?: unknown,
+): false | undefined;
+declare function sys_getPageNum(tableId: string, direction: KitListDirection): number | false;
+declare function getListHeight(): number;
+declare function sys_autoTextarea(scroller: KitScroller): void;
+declare function getFj(formData: Record<string, unknown>): string;
+declare function getUrl(): string;
+declare function renderSelectDiv(fieldId: string): void;
+
+declare var sys_pageData: Record<string, unknown>;
+declare var sys_hideLoadMore: Record<string, boolean>;
+declare var sys_expendRow: Record<string, boolean>;
+declare var sys_pageLoaded: boolean;
+
+// Helpers of our own that screens share (plain names; not part of the server's interface).
+
+/** Sanitized markup for an element that holds rich text by design (marked `data-rich`). */
+declare function sanitizeMarkup(markup: string): string;
+/** The path when it is a relative client path or a same-origin http(s) address, else null. */
+declare function safeClientPath(path: string | null | undefined): string | null;
+/** A call text such as `f('a','b')` with every value escaped for a single-quoted literal. */
+declare function encodeCallText(functionName: string, ...values: string[]): string;
+/** The escaped path form of a page path that travels as a query value (`retURL`). */
+declare function escapePath(path: string): string;
+/** `sys_ctx` cut before its third "/": scheme, host and port. */
+declare function hostPrefix(): string;
+/** Puts the host prefix before every "/oainfo" of served markup. */
+declare function withHostPrefix(markup: string): string;
+/** Shows or hides the library's mask (the element `sys_mask`). */
+declare function showMask(visible: boolean): void;
