@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { DemoState } from './module';
 import { modules } from './modules/index';
 
 export interface DemoServer {
@@ -50,7 +51,17 @@ async function serveStatic(res: ServerResponse, distDir: string, path: string): 
   }
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, distDir: string): Promise<void> {
+function newState(): DemoState {
+  const slices = new Map<string, unknown>();
+  return {
+    slice<T>(name: string, init: () => T): T {
+      if (!slices.has(name)) slices.set(name, init());
+      return slices.get(name) as T;
+    },
+  };
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, distDir: string, state: DemoState): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
   if (url.pathname === '/' || url.pathname === '/wap' || url.pathname === '/wap/') {
     res.writeHead(302, { location: '/wap/login.html' }).end();
@@ -59,8 +70,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, distDir: string
   if (url.pathname.startsWith('/wap/')) return serveStatic(res, distDir, url.pathname);
   if (url.pathname.startsWith('/tesk/')) {
     const path = url.pathname.slice('/tesk'.length);
-    const mod = modules.find((m) => m.path === path);
     const method = url.searchParams.get('method') ?? '';
+    const mod = modules.find((m) => m.path === path && Object.hasOwn(m.methods, method));
     const handler = mod?.methods[method];
     if (!handler) {
       res.writeHead(404, { 'content-type': 'application/json; charset=utf-8' });
@@ -68,7 +79,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, distDir: string
       return;
     }
     const params = Object.fromEntries(url.searchParams);
-    const answer = await handler({ params, req });
+    const answer = await handler({ params, req, session: undefined, state });
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
     res.end(JSON.stringify(answer));
     return;
@@ -78,8 +89,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, distDir: string
 
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const distDir = resolve(options.distDir ?? projectDist());
+  const state = newState();
   const server = createServer((req, res) => {
-    handle(req, res, distDir).catch(() => {
+    handle(req, res, distDir, state).catch(() => {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('server error');
     });

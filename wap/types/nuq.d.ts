@@ -22,7 +22,10 @@ declare function sys_ajaxPost<T = Answer>(path: string, params: Params | string,
 declare function sys_ajax<T = Answer>(path: string | { url: string; pull?: boolean }, done: (answer: T) => void): void;
 declare function sys_ajax<T = Answer>(path: string, params: Params | string, done: (answer: T) => void): void;
 
-declare function sys_goURL(path: string, params?: Params & { _view?: 'left' | 'right'; _view_count?: number | string }): void;
+declare function sys_goURL(
+  path: string,
+  params?: Params & { _view?: 'left' | 'right'; _view_count?: number | string },
+): void;
 declare function getQueryStringRegExp(name: string): string | null;
 declare function sys_exit(): void;
 declare function removefloat(): void;

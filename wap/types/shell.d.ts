@@ -10,7 +10,15 @@ interface AndroidWebview {
   getDeviceInfo(): string;
   getMei(): string;
   getImsiLogin(): string;
-  saveImNameAndPsd(zzid: string, name: string, password: string, device: string, mei: string, msi: string, pushServer: string): void;
+  saveImNameAndPsd(
+    zzid: string,
+    name: string,
+    password: string,
+    device: string,
+    mei: string,
+    msi: string,
+    pushServer: string,
+  ): void;
   startIMService(): void;
   getPushmsgPara(): string;
   savePushmsgPara(value: string): void;
@@ -19,7 +27,14 @@ interface AndroidWebview {
   closeWin(callText: string): void;
   getAllFiles(folder: string, functionName: string): void;
   pickPicture(): void;
-  KhduploadFile(path: string, groupId: string, moduleCode: string, storedName: string, attachmentFlag: string, callbackName: string): void;
+  KhduploadFile(
+    path: string,
+    groupId: string,
+    moduleCode: string,
+    storedName: string,
+    attachmentFlag: string,
+    callbackName: string,
+  ): void;
   takePictures(groupId: string): void;
   getAddress(folderId: string): string;
   getPreAddress(folderId: string): string;
