@@ -13,6 +13,7 @@ export const test = base.extend<{ freshServer: DemoServer }, { server: DemoServe
     },
     { scope: 'worker' },
   ],
+  // biome-ignore lint/correctness/noEmptyPattern: as above.
   freshServer: async ({}, use) => {
     const server = await startDemoServer({ port: 0, host: '127.0.0.1' });
     await use(server);
