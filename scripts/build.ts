@@ -51,7 +51,7 @@ async function buildClient(): Promise<void> {
     bundle: true,
     format: 'iife',
     minify: true,
-    target: ['es2018', 'safari11'],
+    target: ['es2018'],
     legalComments: 'none',
     logLevel: 'warning',
     sourcemap: process.env.SOURCEMAP === '1' ? 'linked' : false,
