@@ -16,13 +16,22 @@ export interface DemoState {
 }
 
 export interface DemoRequest {
-  /** Query and form-body parameters together (body values win). */
+  /** Query and form-body parameters together (body values win; of a repeated name, the first). */
   params: Record<string, string>;
   session: Session | undefined;
   state: DemoState;
   req: IncomingMessage;
+  /** Every value of each parameter, query values first (repeated names of a serialized form). */
+  lists?: Record<string, string[]>;
+  /** The request body as it came (empty for a GET). */
+  body?: Buffer;
+  /** Signs a user in on this request's connection: the answer carries the new session cookie. */
+  signIn?: (session: Session) => void;
+  /** Ends the request's session. */
+  signOut?: () => void;
 }
 
+/** What a handler answers: a value sent as JSON, or a `RawAnswer` sent as it is. */
 export type Handler = (request: DemoRequest) => unknown;
 
 export interface DemoModule {
@@ -33,4 +42,47 @@ export interface DemoModule {
   open?: string[];
   /** The answer to a request without a session; the calling screen's refusal shape. */
   refusal?: (method: string) => unknown;
+}
+
+/** A non-JSON answer: a picture, a file, a page. */
+export class RawAnswer {
+  constructor(
+    readonly body: string | Buffer,
+    readonly type: string,
+    readonly status = 200,
+    readonly headers: Record<string, string> = {},
+  ) {}
+}
+
+/** Thrown by a handler for a request it cannot serve; answered as JSON with the status and the message. */
+export class DemoError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** A missing or malformed parameter. */
+export function badRequest(message: string): never {
+  throw new DemoError(400, message);
+}
+
+/** An id that names nothing. */
+export function notFound(message: string): never {
+  throw new DemoError(404, message);
+}
+
+/** The value of a required parameter; a clear 400 when it is missing or empty. */
+export function required(request: DemoRequest, name: string): string {
+  const value = request.params[name];
+  if (value === undefined || value === '') badRequest(`缺少参数 ${name}`);
+  return value;
+}
+
+/** The signed-in user; the server checks sessions before a handler runs, so this only narrows. */
+export function user(request: DemoRequest): Session {
+  if (!request.session) throw new DemoError(401, '请先登录');
+  return request.session;
 }

@@ -1,12 +1,15 @@
 // The demo office server: serves the built client under /wap/ and answers the office endpoints
-// under /tesk/ from the module files in modules/.
-import { readFile } from 'node:fs/promises';
+// under /tesk/ from the module files in modules/, with sign-in sessions and state kept in memory.
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { DemoState } from './module';
-import { modules } from './modules/index';
+import { photo } from './data/photos';
+import { DemoError, type DemoModule, type DemoRequest, type DemoState, RawAnswer, type Session } from './module';
+import { modules as registered } from './modules/index';
 
 export interface DemoServer {
   url: string;
@@ -18,7 +21,15 @@ export interface DemoServerOptions {
   host?: string;
   /** The built client; defaults to dist/wap of the project. */
   distDir?: string;
+  /** The module files to serve; defaults to every registered one. */
+  modules?: DemoModule[];
 }
+
+/** The context path of the office endpoints. */
+export const contextPath = '/tesk';
+/** The largest request body accepted. */
+export const maxBodyBytes = 1024 * 1024;
+const sessionCookie = 'JSESSIONID';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,28 +38,131 @@ const types: Record<string, string> = {
   '.png': 'image/png',
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
   '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
+  '.doc': 'application/msword',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.xls': 'application/vnd.ms-excel',
 };
 
-function projectDist(): string {
-  return resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist', 'wap');
+/** The project root: the nearest folder above this file holding package.json (source or bundle). */
+function projectRoot(): string {
+  let dir = dirname(fileURLToPath(import.meta.url));
+  while (!existsSync(join(dir, 'package.json'))) {
+    const up = dirname(dir);
+    if (up === dir) return process.cwd();
+    dir = up;
+  }
+  return dir;
 }
 
-async function serveStatic(res: ServerResponse, distDir: string, path: string): Promise<void> {
-  const rel = normalize(decodeURIComponent(path.slice('/wap/'.length)));
-  const file = join(distDir, rel);
-  if (!file.startsWith(distDir)) {
-    res.writeHead(403).end();
+const json = 'application/json; charset=utf-8';
+
+function sendJson(res: ServerResponse, status: number, answer: unknown, headers: Record<string, string> = {}): void {
+  const body = JSON.stringify(answer ?? null);
+  res.writeHead(status, { 'content-type': json, 'cache-control': 'no-store', ...headers });
+  res.end(body);
+}
+
+function failure(message: string): Record<string, unknown> {
+  return { result: false, msg: message, errorMessage: message };
+}
+
+/** A file below a folder, or undefined when the path leaves it or names no file. */
+async function fileBelow(folder: string, rel: string): Promise<string | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rel);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const file = resolve(folder, `.${sep}${decoded}`);
+  if (file !== folder && !file.startsWith(folder + sep)) return undefined;
+  try {
+    return (await stat(file)).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function serveFile(req: IncomingMessage, res: ServerResponse, folder: string, rel: string): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' }).end('method not allowed');
     return;
   }
-  try {
-    const body = await readFile(file);
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
-  } catch {
+  const file = await fileBelow(folder, rel);
+  if (!file) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
+    return;
   }
+  const body = await readFile(file);
+  res.writeHead(200, {
+    'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'content-length': body.length,
+    'cache-control': 'no-cache',
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > maxBodyBytes) {
+      fail(new BodyTooLarge());
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        fail(new BodyTooLarge());
+        req.removeAllListeners('data');
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+/** Form fields of a body: url-encoded forms, and JSON objects of plain values. */
+function bodyFields(req: IncomingMessage, body: Buffer): [string, string][] {
+  if (body.length === 0) return [];
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  if (type.startsWith('multipart/')) return [];
+  const text = body.toString('utf8');
+  if (type.startsWith('application/json')) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      throw new DemoError(400, '请求体不是有效的 JSON');
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return [];
+    return Object.entries(parsed).flatMap(([name, value]): [string, string][] =>
+      value === null || typeof value === 'object' ? [] : [[name, String(value)]],
+    );
+  }
+  return [...new URLSearchParams(text)];
+}
+
+function readCookie(req: IncomingMessage, name: string): string | undefined {
+  for (const part of String(req.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0 && part.slice(0, at).trim() === name) return part.slice(at + 1).trim();
+  }
+  return undefined;
 }
 
 function newState(): DemoState {
@@ -61,48 +175,169 @@ function newState(): DemoState {
   };
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, distDir: string, state: DemoState): Promise<void> {
+interface Server {
+  distDir: string;
+  publicDir: string;
+  state: DemoState;
+  sessions: Map<string, Session>;
+  modules: DemoModule[];
+}
+
+async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server: Server, path: string): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname === '/' || url.pathname === '/wap' || url.pathname === '/wap/') {
+  const mine = server.modules.filter((m) => m.path === path);
+  if (mine.length === 0) {
+    sendJson(res, 404, failure(`没有这个接口：${path}`));
+    return;
+  }
+  if (req.method !== 'GET' && req.method !== 'POST') {
+    sendJson(res, 405, failure('只接受 GET 和 POST 请求'), { allow: 'GET, POST' });
+    return;
+  }
+  let body: Buffer;
+  try {
+    body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) {
+      sendJson(res, 413, failure('请求内容超过 1 MB'), { connection: 'close' });
+      return;
+    }
+    throw error;
+  }
+  const lists: Record<string, string[]> = {};
+  const params: Record<string, string> = {};
+  const query = [...url.searchParams];
+  for (const [name, value] of query) {
+    lists[name] ??= [];
+    lists[name].push(value);
+    if (!Object.hasOwn(params, name)) params[name] = value;
+  }
+  const seenInBody = new Set<string>();
+  for (const [name, value] of bodyFields(req, body)) {
+    lists[name] ??= [];
+    lists[name].push(value);
+    if (!seenInBody.has(name)) params[name] = value;
+    seenInBody.add(name);
+  }
+  const method = params.method ?? '';
+  const mod = mine.find((m) => Object.hasOwn(m.methods, method));
+  if (!mod) {
+    sendJson(res, 400, failure(method ? `不支持的操作：${method.slice(0, 40)}` : '缺少参数 method'));
+    return;
+  }
+  const token = readCookie(req, sessionCookie);
+  const session = token ? server.sessions.get(token) : undefined;
+  if (!session && !mod.open?.includes(method)) {
+    sendJson(res, 200, mod.refusal ? mod.refusal(method) : failure('登录已失效，请重新登录'));
+    return;
+  }
+  const cookies: string[] = [];
+  const request: DemoRequest = {
+    params,
+    lists,
+    body,
+    session,
+    state: server.state,
+    req,
+    signIn(next) {
+      if (token) server.sessions.delete(token);
+      const fresh = randomBytes(24).toString('base64url');
+      server.sessions.set(fresh, next);
+      request.session = next;
+      cookies.push(`${sessionCookie}=${fresh}; Path=/; HttpOnly; SameSite=Lax`);
+    },
+    signOut() {
+      if (token) server.sessions.delete(token);
+      request.session = undefined;
+      cookies.push(`${sessionCookie}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+    },
+  };
+  let answer: unknown;
+  try {
+    answer = await mod.methods[method](request);
+  } catch (error) {
+    if (error instanceof DemoError) {
+      sendJson(res, error.status, failure(error.message));
+      return;
+    }
+    console.error(`demo server: ${path} ${method.slice(0, 40)} failed:`, error);
+    sendJson(res, 500, failure('服务器内部错误'));
+    return;
+  }
+  const headers: Record<string, string | string[]> = cookies.length ? { 'set-cookie': cookies } : {};
+  if (answer instanceof RawAnswer) {
+    res.writeHead(answer.status, { 'content-type': answer.type, ...answer.headers, ...headers });
+    res.end(answer.body);
+    return;
+  }
+  const text = JSON.stringify(answer ?? null);
+  res.writeHead(200, { 'content-type': json, 'cache-control': 'no-store', ...headers });
+  res.end(text);
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, server: Server): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const { pathname } = url;
+  if (pathname === '/' || pathname === '/wap' || pathname === '/wap/') {
     res.writeHead(302, { location: '/wap/login.html' }).end();
     return;
   }
-  if (url.pathname.startsWith('/wap/')) return serveStatic(res, distDir, url.pathname);
-  if (url.pathname.startsWith('/tesk/')) {
-    const path = url.pathname.slice('/tesk'.length);
-    const method = url.searchParams.get('method') ?? '';
-    const mod = modules.find((m) => m.path === path && Object.hasOwn(m.methods, method));
-    const handler = mod?.methods[method];
-    if (!handler) {
-      res.writeHead(404, { 'content-type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ result: false, msg: '未知的请求' }));
+  if (pathname.startsWith('/wap/')) return serveFile(req, res, server.distDir, pathname.slice('/wap/'.length));
+  // The server's file store: sample pictures, and the users' photos.
+  const store = pathname.startsWith(`${contextPath}/oainfo/`)
+    ? pathname.slice(`${contextPath}/oainfo/`.length)
+    : pathname.startsWith('/oainfo/')
+      ? pathname.slice('/oainfo/'.length)
+      : undefined;
+  if (store !== undefined) {
+    const picture = /^photo\/(\w+)\.svg$/.exec(store);
+    if (picture) {
+      res.writeHead(200, { 'content-type': types['.svg'], 'cache-control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : photo(picture[1]));
       return;
     }
-    const params = Object.fromEntries(url.searchParams);
-    const answer = await handler({ params, req, session: undefined, state });
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(answer));
-    return;
+    return serveFile(req, res, server.publicDir, store);
   }
-  res.writeHead(404).end();
+  if (pathname.startsWith(`${contextPath}/`)) {
+    return answerEndpoint(req, res, server, pathname.slice(contextPath.length));
+  }
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
 }
 
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const distDir = resolve(options.distDir ?? projectDist());
-  const state = newState();
-  const server = createServer((req, res) => {
-    handle(req, res, distDir, state).catch(() => {
-      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('server error');
+  const root = projectRoot();
+  const server: Server = {
+    distDir: resolve(options.distDir ?? join(root, 'dist', 'wap')),
+    publicDir: join(root, 'demo-server', 'public'),
+    state: newState(),
+    sessions: new Map(),
+    modules: options.modules ?? registered,
+  };
+  const http = createServer((req, res) => {
+    handle(req, res, server).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.end();
+      } else if (error instanceof DemoError) {
+        sendJson(res, error.status, failure(error.message));
+      } else {
+        console.error('demo server: request failed:', error);
+        sendJson(res, 500, failure('服务器内部错误'));
+      }
     });
   });
   return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => {
-      const { port, address } = server.address() as AddressInfo;
+    http.once('error', fail);
+    http.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => {
+      http.off('error', fail);
+      http.on('error', (error) => console.error('demo server:', error));
+      const { port, address } = http.address() as AddressInfo;
       ok({
         url: `http://${address.includes(':') ? `[${address}]` : address}:${port}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        close: () =>
+          new Promise<void>((done) => {
+            http.close(() => done());
+            http.closeAllConnections();
+          }),
       });
     });
   });

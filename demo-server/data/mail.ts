@@ -1,0 +1,203 @@
+// Internal mail of the demo server: who sent what to whom, and who has read it.
+import type { DemoState } from '../module';
+import { personName } from './org';
+import { photoPath } from './photos';
+import { formatTime } from './workflow';
+
+export interface MailAttachment {
+  guid: string;
+  name: string;
+  size: number;
+}
+
+export interface Mail {
+  guid: string;
+  /** Sender (yhid). */
+  sender: string;
+  /** Recipients (yhid). */
+  recipients: string[];
+  yjzt: string;
+  /** The body, markup. */
+  content: string;
+  cjsj: string;
+  attachments: MailAttachment[];
+  /** How often each recipient has opened it (yhid to count). */
+  reads: Record<string, number>;
+}
+
+const samples: { sender: string; yjzt: string; content: string; hours: number; file?: string }[] = [
+  {
+    sender: '1004',
+    yjzt: '关于报送2027年度培训需求的提醒',
+    content: '<p>各位同事：</p><p>请于1月10日前将本部门2027年度培训需求表报人力资源部，逾期视为无培训需求。</p>',
+    hours: 1,
+    file: '培训需求表.xlsx',
+  },
+  {
+    sender: '1026',
+    yjzt: '年度工作总结大会议程（征求意见稿）',
+    content: '<p>张主任：</p><p>附件为年度工作总结大会议程初稿，请审阅后提出修改意见。</p>',
+    hours: 3,
+    file: '大会议程.docx',
+  },
+  {
+    sender: '1007',
+    yjzt: '12月费用报销截止时间',
+    content: '<p>12月的费用报销请在12月31日下午5点前提交，财务部将于1月初统一处理。</p>',
+    hours: 6,
+  },
+  {
+    sender: '1010',
+    yjzt: '办公系统升级通知',
+    content: '<p>办公系统将于本周六晚8点至10点升级，期间暂停使用，请提前保存好工作内容。</p>',
+    hours: 20,
+  },
+  {
+    sender: '1022',
+    yjzt: '春节值班安排表',
+    content: '<p>附件为春节期间值班安排，请各部门负责人确认本部门人员。</p>',
+    hours: 26,
+    file: '春节值班表.xlsx',
+  },
+  {
+    sender: '1018',
+    yjzt: '客户回访记录汇总',
+    content: '<p>本月客户回访记录已汇总，共回访客户42家，满意度96%。</p>',
+    hours: 50,
+  },
+  {
+    sender: '1002',
+    yjzt: '会议纪要：周一部门例会',
+    content: '<p>会议纪要已整理完毕，请查收。主要事项：一、年终总结；二、档案整理；三、节前安全检查。</p>',
+    hours: 74,
+  },
+  {
+    sender: '1027',
+    yjzt: '关于第一季度经营目标的几点想法',
+    content: '<p>张主任，第一季度的经营目标我们找时间再碰一下，初步想法见正文。</p>',
+    hours: 98,
+  },
+  {
+    sender: '1013',
+    yjzt: '新版考勤系统使用说明',
+    content: '<p>新版考勤系统已上线，手机端可直接打卡，使用说明见附件。</p>',
+    hours: 130,
+    file: '考勤系统使用说明.pdf',
+  },
+  {
+    sender: '1023',
+    yjzt: '办公用品领用登记',
+    content: '<p>本月办公用品领用登记表已更新，如有遗漏请及时告知。</p>',
+    hours: 170,
+  },
+  {
+    sender: '1005',
+    yjzt: '新员工入职安排',
+    content: '<p>下周一将有3名新员工入职，请办公室协助准备工位和门禁卡。</p>',
+    hours: 200,
+  },
+  {
+    sender: '1019',
+    yjzt: '展会物料清单',
+    content: '<p>三月份行业展会的物料清单见附件，请行政后勤部协助采购。</p>',
+    hours: 260,
+    file: '物料清单.xlsx',
+  },
+];
+
+interface MailData {
+  mails: Mail[];
+  nextId: number;
+}
+
+function makeData(): MailData {
+  const now = Date.now();
+  let id = 60001;
+  const mails = samples.map((sample, i): Mail => {
+    const guid = `M${id++}`;
+    return {
+      guid,
+      sender: sample.sender,
+      recipients: ['1001', ...(i % 3 === 0 ? ['1002', '1003'] : [])],
+      yjzt: sample.yjzt,
+      content: sample.content,
+      cjsj: formatTime(new Date(now - sample.hours * 3600_000)),
+      attachments: sample.file ? [{ guid: `A${guid}`, name: sample.file, size: 24_576 + i * 1024 }] : [],
+      reads: i < 4 ? {} : { '1001': 1 },
+    };
+  });
+  // Mails zhangsan sent himself.
+  mails.push({
+    guid: `M${id++}`,
+    sender: '1001',
+    recipients: ['1004', '1007'],
+    yjzt: '元旦值班人员名单',
+    content: '<p>元旦值班人员名单已确定，请各部门知悉。</p>',
+    cjsj: formatTime(new Date(now - 30 * 3600_000)),
+    attachments: [],
+    reads: { '1004': 1 },
+  });
+  return { mails, nextId: id };
+}
+
+function data(state: DemoState): MailData {
+  return state.slice('mail', makeData);
+}
+
+/** Every mail of the server; the array is the state itself. */
+export function mails(state: DemoState): Mail[] {
+  return data(state).mails;
+}
+
+export function findMail(state: DemoState, guid: string): Mail | undefined {
+  return data(state).mails.find((mail) => mail.guid === guid);
+}
+
+/** The mails a user received, newest first. */
+export function inbox(state: DemoState, yhid: string): Mail[] {
+  return data(state)
+    .mails.filter((mail) => mail.recipients.includes(yhid))
+    .sort((a, b) => (a.cjsj < b.cjsj ? 1 : a.cjsj > b.cjsj ? -1 : 0));
+}
+
+/** How many received mails the user has not opened. */
+export function unreadMailCount(state: DemoState, yhid: string): number {
+  return inbox(state, yhid).filter((mail) => !mail.reads[yhid]).length;
+}
+
+/** Counts one opening of a received mail; false when the user did not receive it. */
+export function markMailRead(state: DemoState, guid: string, yhid: string): boolean {
+  const mail = findMail(state, guid);
+  if (!mail?.recipients.includes(yhid)) return false;
+  mail.reads[yhid] = (mail.reads[yhid] ?? 0) + 1;
+  return true;
+}
+
+export function sendMail(
+  state: DemoState,
+  mail: { sender: string; recipients: string[]; yjzt: string; content: string; attachments?: MailAttachment[] },
+): Mail {
+  const store = data(state);
+  const sent: Mail = {
+    ...mail,
+    guid: `M${store.nextId++}`,
+    cjsj: formatTime(new Date()),
+    attachments: mail.attachments ?? [],
+    reads: {},
+  };
+  store.mails.push(sent);
+  return sent;
+}
+
+/** The received-mail row of the desk and the mail list, for one reader. */
+export function mailRow(mail: Mail, reader: string): Record<string, string | number> {
+  return {
+    guid: mail.guid,
+    grtx: photoPath(mail.sender),
+    ydcs: mail.reads[reader] ?? 0,
+    attstyle: mail.attachments.length ? '' : 'none',
+    yjzt: mail.yjzt,
+    yhid: personName(mail.sender),
+    cjsj: mail.cjsj,
+  };
+}

@@ -1,0 +1,34 @@
+// The document send: on to the next step (or back), distributed for reading, or held as a pending
+// send until the handler choice names the handlers.
+import { actionOf, findItem, finishSend, setPending } from '../data/documents';
+import { sendForReading } from '../data/workflow';
+import { type DemoModule, type DemoRequest, user } from '../module';
+
+function send(request: DemoRequest, distribute: boolean) {
+  const me = user(request);
+  const item = findItem(request.state, request.params.id ?? '');
+  if (!item || item.handler !== me.yhid || item.status !== 'todo') return { flag: '2', result: 'done' };
+  const action = actionOf(item, request.params.do ?? '');
+  if (!action) return { flag: '0', result: 'error' };
+  if (distribute) {
+    const readers = (request.params.nuq_zs ?? '').split(',').filter((id) => id !== '');
+    if (readers.length === 0) return { flag: 'needzs', result: '' };
+    sendForReading(request.state, item.id, readers, me.yhid);
+  }
+  const gwbt = request.params.qelmora_nuq_gwbt ?? item.formname;
+  if (action.choice) {
+    setPending(request.state, me.yhid, { itemId: item.id, action, gwbt, formId: request.params.formId ?? '' });
+    return { flag: '1', result: action.choice };
+  }
+  const to = action.actionname === '回退' ? [item.sender] : (action.to ?? []);
+  finishSend(request.state, item, action.step, to, me.yhid);
+  return { flag: '0', result: 'success' };
+}
+
+export const documentSend: DemoModule = {
+  path: '/document/default.do',
+  methods: {
+    doDocumentAction: (request) => send(request, false),
+    distribDocumentAction: (request) => send(request, true),
+  },
+};

@@ -1,0 +1,25 @@
+// The handler choice's post: completes the user's pending send with the chosen handlers.
+import { clearPending, findItem, finishSend, pendingOf } from '../data/documents';
+import { type DemoModule, user } from '../module';
+
+export const wfInstanceAction: DemoModule = {
+  path: '/oswf/app/default.do',
+  methods: {
+    doWfInstanceAction(request) {
+      const me = user(request);
+      const pending = pendingOf(request.state, me.yhid);
+      const item = pending ? findItem(request.state, pending.itemId) : undefined;
+      if (!pending || !item || item.status !== 'todo') return { result: 'fail', msg: '没有待发送的流程' };
+      const chosen: { step: string; to: string[] }[] = [];
+      for (const [name, value] of Object.entries(request.params)) {
+        const branch = /^userIds(.*)$/.exec(name);
+        if (!branch || value === '') continue;
+        chosen.push({ step: branch[1] === '' ? pending.action.step : branch[1], to: value.split('~') });
+      }
+      if (chosen.length === 0) return { result: 'fail', msg: '请选择处理人' };
+      for (const { to } of chosen) finishSend(request.state, item, pending.action.step, to, me.yhid);
+      clearPending(request.state, me.yhid);
+      return { result: 'success' };
+    },
+  },
+};

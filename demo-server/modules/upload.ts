@@ -1,0 +1,13 @@
+// Stored photos of phone-photo fields: the delete of a photo file.
+import { type DemoModule, required, user } from '../module';
+
+export const uploads: DemoModule = {
+  path: '/form/uploadFile.do',
+  methods: {
+    delFile(request) {
+      user(request);
+      required(request, 'path');
+      return { result: true };
+    },
+  },
+};

@@ -1,0 +1,172 @@
+// @vitest-environment node
+// Sign-in, sessions and the refusal of requests without a session.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { DemoServer } from '../../demo-server/server';
+import { client, sample, signIn, start } from './client';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await start();
+});
+afterAll(() => server.close());
+
+const loginPath = '/khd/login.do?method=login';
+
+describe('sign-in', () => {
+  it('signs in with the values of a form body and starts an HttpOnly, SameSite=Lax session', async () => {
+    const answer = await client(server).post(loginPath, {
+      mei: '123456',
+      device: 'U9200*android_4.0.3',
+      msi: '00101654321',
+      username: 'zhangsan',
+      password: '123456',
+    });
+    expect(answer.json).toMatchObject({ result: 1, errorMessage: '', yhid: '1001', bmid: '101' });
+    expect(answer.json?.khd_pushServerUrl).toEqual(expect.any(String));
+    expect(answer.json?.sys_token_khd).toEqual(expect.any(String));
+    expect(answer.text).not.toContain('123456"');
+    const cookie = answer.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(/^JSESSIONID=[\w-]{20,};/);
+    expect(cookie).toContain('HttpOnly');
+    expect(cookie).toContain('SameSite=Lax');
+    const menu = await client(server, cookie.split(';')[0]).get('/khd/menu.do?method=query');
+    expect(menu.json?.errorMessage).toBe('');
+  });
+
+  it('signs in with the values in the query, as the login path carries them, letter case of the name ignored', async () => {
+    const answer = await client(server).post(
+      `${loginPath}&mei=123456&device=${encodeURIComponent('U9200*android_4.0.3')}&msi=00101654321&username=ZhangSan&password=123456`,
+    );
+    expect(answer.json).toMatchObject({ result: 1, yhid: '1001' });
+    expect(answer.headers.get('set-cookie')).toContain('JSESSIONID=');
+  });
+
+  it.each([
+    ['a wrong password', 'zhangsan', '654321', '账号或密码错误'],
+    ['an unknown user', 'nobody', '123456', '账号或密码错误'],
+    ['an empty password', 'zhangsan', '', '请输入账号和密码'],
+    ['an empty user name', '', '123456', '请输入账号和密码'],
+  ])('refuses %s with errorMessage and no session', async (_case, username, password, message) => {
+    const answer = await client(server).post(loginPath, { username, password });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual({ result: 0, errorMessage: message });
+    expect(answer.headers.get('set-cookie')).toBeNull();
+  });
+
+  it('takes a password holding "&" and "=" as one value', async () => {
+    const own = await start();
+    try {
+      const me = await signIn(own);
+      await me.post('/org/default.do?method=save_pwd', { new_pwd: 'a&b=c', new_pwd2: 'a&b=c' });
+      const again = await client(own).post(loginPath, { username: 'zhangsan', password: 'a&b=c' });
+      expect(again.json?.result).toBe(1);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('never writes a password to the log', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      vi.spyOn(console, name).mockImplementation(() => {}),
+    );
+    try {
+      await client(server).post(loginPath, { username: 'zhangsan', password: 'secret-wrong-1' });
+      await signIn(server);
+      const logged = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+      expect(logged).not.toContain('secret-wrong-1');
+      expect(logged).not.toContain(sample.password);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+});
+
+describe('requests without a session', () => {
+  // Each endpoint answers with the refusal its screen reads, and with none of its data.
+  it.each([
+    ['/khd/menu.do?method=query', 'menu'],
+    ['/khd/msg.do?method=queryMsgListForJs&type=unRead&groupId=1&msgNum=10&page_goto=', 'gridData'],
+    ['/waplogin/default.do?method=getUserInfo', 'yhxm'],
+    ['/waplogin/default.do?method=initIndex', 'daiban_count'],
+    ['/waplogin/default.do?method=initUserDesk', 'tzlist'],
+    ['/wap/org/default.do?method=getBmYhList&hasbm=0', 'list'],
+    ['/wap/org/default.do?method=getBmYhCx&page_size=100&page_goto=1&cx_py=zhang', 'gridData'],
+    ['/org/default.do?method=save_pwd', 'result'],
+    ['/oswf/app/default.do?method=listWfInstanceDeal&pagesize=10&page_goto=', 'gridData'],
+    ['/oswf/app/default.do?method=listWfInstanceYbDeal&pagesize=10&page_goto=', 'gridData'],
+    ['/todo/default.do?method=search&desk=103&cx_zt=0&page_size=10&page_goto=', 'gridData'],
+  ])('%s is refused', async (path, dataKey) => {
+    const answer = await client(server).get(path);
+    expect(answer.status).toBe(200);
+    const refusal = answer.json ?? {};
+    if (path.startsWith('/khd/menu.do')) {
+      expect(refusal.errorMessage).toBe('登录已失效，请重新登录');
+      expect(refusal.menu).toEqual([]);
+    } else {
+      expect(refusal).toMatchObject({ result: false, msg: '登录已失效，请重新登录' });
+      if (dataKey !== 'result') expect(refusal).not.toHaveProperty(dataKey);
+    }
+  });
+
+  it('refuses a password change without a session and keeps the old password', async () => {
+    const answer = await client(server).post('/org/default.do?method=save_pwd', { new_pwd: 'x1', new_pwd2: 'x1' });
+    expect(answer.json?.result).toBe(false);
+    await expect(signIn(server)).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['an invented session id', 'JSESSIONID=not-a-session-of-this-server'],
+    ['an empty session id', 'JSESSIONID='],
+    ['a cookie of another name', 'SESSION=abc'],
+  ])('refuses %s', async (_case, cookie) => {
+    const answer = await client(server, cookie).get('/waplogin/default.do?method=initIndex');
+    expect(answer.json).toMatchObject({ result: false });
+    expect(answer.json).not.toHaveProperty('daiban_count');
+  });
+
+  it('refuses the session of another server instance', async () => {
+    const other = await start();
+    try {
+      const foreign = await signIn(other);
+      const answer = await client(server, foreign.cookie).get('/waplogin/default.do?method=initIndex');
+      expect(answer.json).toMatchObject({ result: false });
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('ends a session on logout', async () => {
+    const me = await signIn(server);
+    expect((await me.get('/waplogin/default.do?method=initIndex')).json).toHaveProperty('daiban_count');
+    await me.post('/khd/login.do?method=logout');
+    expect((await me.get('/waplogin/default.do?method=initIndex')).json).toMatchObject({ result: false });
+  });
+});
+
+describe('password change', () => {
+  it.each([
+    ['an empty new password', '', '', '新密码不能为空'],
+    ['two different entries', 'abc123', 'abc124', '密码两次输入不一致！'],
+  ])('refuses %s', async (_case, new_pwd, new_pwd2, msg) => {
+    const me = await signIn(server, 'lisi');
+    const answer = await me.post('/org/default.do?method=save_pwd', { new_pwd, new_pwd2 });
+    expect(answer.json).toEqual({ result: false, msg });
+    await expect(signIn(server, 'lisi')).resolves.toBeDefined();
+  });
+
+  it('changes the password of the signed-in user only, until the server stops', async () => {
+    const own = await start();
+    try {
+      const me = await signIn(own, 'wangwu');
+      const answer = await me.post('/org/default.do?method=save_pwd', { new_pwd: 'n3w-Pass', new_pwd2: 'n3w-Pass' });
+      expect(answer.json).toEqual({ result: true, msg: '密码修改成功' });
+      await expect(signIn(own, 'wangwu')).rejects.toThrow('sign-in refused');
+      await expect(signIn(own, 'wangwu', 'n3w-Pass')).resolves.toBeDefined();
+      await expect(signIn(own, 'zhangsan')).resolves.toBeDefined();
+      // A new server starts from the sample passwords again.
+      await expect(signIn(server, 'wangwu')).resolves.toBeDefined();
+    } finally {
+      await own.close();
+    }
+  });
+});
