@@ -1,13 +1,15 @@
 // Builds the servable client into dist/wap (pages, one minified classic script per page and per
 // shared script, styles, pictures) and the demo office server into dist/demo-server.
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'wap');
-const out = join(root, 'dist', 'wap');
+const target = join(root, 'dist', 'wap');
+// Built aside and swapped in at the end, so that a page served during a build is never half there.
+const out = join(root, 'dist', `.wap-${process.pid}`);
 
 function walk(dir: string): string[] {
   const files: string[] = [];
@@ -33,6 +35,13 @@ function scriptEntries(files: string[]): { in: string; out: string }[] {
     else if (set.has(join(src, `${base}.html`))) entries.push({ in: file, out: base });
   }
   return entries;
+}
+
+function swapIn(): void {
+  const old = join(root, 'dist', `.wap-old-${process.pid}`);
+  if (existsSync(target)) renameSync(target, old);
+  renameSync(out, target);
+  rmSync(old, { recursive: true, force: true });
 }
 
 async function buildClient(): Promise<void> {
@@ -90,6 +99,11 @@ async function buildServer(): Promise<void> {
   });
 }
 
-await buildClient();
+try {
+  await buildClient();
+  swapIn();
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
 await buildServer();
-console.log(`built ${relative(root, out)}`);
+console.log(`built ${relative(root, target)}`);
