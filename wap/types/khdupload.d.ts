@@ -1,0 +1,42 @@
+// Globals of the shell upload `khdupload` (Android shell only).
+
+/** What the Android shell passes to `sys_cardFileExplorer`: entries, then the listed folder's path. */
+interface FolderEntry {
+  name: string;
+  /** "1" folder, "0" file. */
+  flag: string;
+  size?: string;
+  time?: string;
+}
+type FolderListing = Array<FolderEntry | string>;
+
+/**
+ * Keeps the upload parameters (only true values replace kept ones) and asks the shell to list the
+ * folder. `groupElement` names the screen's element that holds its working attachment group (default
+ * "fjid"); its value at confirmation is the group the file joins. Off Android it does nothing.
+ */
+declare function sys_chooseUploadFile(
+  folder?: string,
+  groupId?: string,
+  moduleCode?: string,
+  storedName?: string,
+  attachmentFlag?: string | number,
+  callbackName?: string,
+  groupElement?: string,
+): void;
+/** The same parameters; the shell's picture picker supplies the file. */
+declare function sys_chooseStroePic(
+  folder?: string,
+  groupId?: string,
+  moduleCode?: string,
+  storedName?: string,
+  attachmentFlag?: string | number,
+  callbackName?: string,
+  groupElement?: string,
+): void;
+/** Called by the shell with a listing, as an array or as its JSON text. */
+declare function sys_cardFileExplorer(listing: FolderListing | string): void;
+declare function sys_goBackFile(): void;
+declare function sys_clickFile(fileName: string): void;
+/** Called by the shell with the path of a picked picture. */
+declare function uploadStroePic(path: string): void;
