@@ -1,0 +1,183 @@
+// The side menu: a panel on the left with the user's picture and name, the menu entries the server
+// gave at login (local storage "menuStr"), a home button and an exit button. Loaded last by the
+// screens whose body element `div_body` holds a content element `div_whole`.
+import { pictureAddress, textOf } from './custom/picture';
+import { sideMenuStyle } from './custom/style';
+
+interface PanelElement extends HTMLElement {
+  /** The panel's control, kept on the element so that every copy of this script finds it. */
+  sideMenu?: KitPanel;
+}
+
+const noStorageMessage = '您的手机不支持html5的本地存储功能';
+
+/** Where this script was loaded from; pictures are addressed from there, also inside a tablet pane. */
+const scriptAddress = document.currentScript instanceof HTMLScriptElement ? document.currentScript.src : '';
+
+kit.ready(() => {
+  const body = document.querySelector<HTMLElement>('.div_body');
+  // Inside the tablet frame every pane screen loads this script again: one panel serves them all.
+  if (!body || document.getElementById('left_panel')) return;
+  addStyle();
+  const panel = buildPanel();
+  body.appendChild(panel);
+  const storage = localStore();
+  if (storage) {
+    parseMenu(readMenu(storage.getItem('menuStr')));
+    const area = document.getElementById('div_menus');
+    if (area) {
+      const height = window.innerHeight - 160;
+      area.style.height = `${height}px`;
+      sys_autoTextarea(kit.scroller(area, { height, click: true }));
+    }
+  } else {
+    sys_alert(noStorageMessage);
+  }
+  sys_ajaxGet('/waplogin/default.do?method=getUserInfo', {}, showUser);
+  const whole = body.querySelector<HTMLElement>('.div_whole');
+  panel.sideMenu = kit.sidePanel(panel, whole ? { content: whole } : {});
+});
+
+// Requests and answers
+
+function showUser(answer: Answer): void {
+  const name = document.getElementById('desk_uname');
+  if (name) name.textContent = textOf(answer.yhxm);
+  const face = document.getElementById('myface') as HTMLImageElement | null;
+  const address = pictureAddress(answer.grtx);
+  if (face && address !== null) face.src = address;
+}
+
+// Page functions
+
+function parseMenu(list: unknown): void {
+  const target = document.getElementById('sysmenus');
+  if (!target) return;
+  const entries: HTMLElement[] = [];
+  for (const item of Array.isArray(list) ? list : []) {
+    if (typeof item !== 'object' || item === null) continue;
+    const entry = item as Record<string, unknown>;
+    const url = textOf(entry.url);
+    const line = document.createElement('div');
+    line.className = 'side_menu_entry';
+    const icon = document.createElement('img');
+    icon.alt = '';
+    icon.src = asset(getImg(textOf(entry.iconUrl)));
+    const title = document.createElement('a');
+    title.textContent = textOf(entry.title);
+    line.append(icon, title);
+    line.addEventListener('click', () => gotoMenu(url));
+    entries.push(line);
+  }
+  target.replaceChildren(...entries);
+}
+
+function getImg(iconUrl: string): string {
+  const name = String(iconUrl ?? '');
+  return `../img/menu/${name.slice(name.lastIndexOf('/') + 1)}`.split('_android').join('');
+}
+
+function gotoMenu(url: string): void {
+  const path = safeClientPath(url);
+  if (path !== null) sys_goURL(path);
+}
+
+function gotoDesk(): void {
+  sys_goURL('../desk/desk.html');
+}
+
+function tuichu(): void {
+  if (isAndriod) shellBridge.webview('exit');
+  else if (isIphone) shellBridge.ios('obj-c://exitIos');
+}
+
+function toggleSideMenu(): void {
+  (document.getElementById('left_panel') as PanelElement | null)?.sideMenu?.toggle();
+}
+
+// Helpers
+
+/** The stored menu; a missing or unreadable text counts as an empty menu. */
+function readMenu(text: string | null): unknown[] {
+  if (text === null) return [];
+  try {
+    const menu: unknown = JSON.parse(text);
+    return Array.isArray(menu) ? menu : [];
+  } catch {
+    return [];
+  }
+}
+
+function localStore(): Storage | null {
+  try {
+    return window.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A path written from a screen folder, addressed from this script's folder (one level below the root). */
+function asset(path: string): string {
+  if (scriptAddress === '') return path;
+  try {
+    return new URL(path, scriptAddress).href;
+  } catch {
+    return path;
+  }
+}
+
+function buildPanel(): PanelElement {
+  const panel = document.createElement('div') as PanelElement;
+  panel.id = 'left_panel';
+  panel.className = 'panel side_menu';
+
+  const user = document.createElement('div');
+  user.className = 'side_menu_user';
+  const face = document.createElement('img');
+  face.id = 'myface';
+  face.alt = '';
+  face.src = asset('../img/avatar.png');
+  const name = document.createElement('span');
+  name.id = 'desk_uname';
+  user.append(face, name);
+
+  const area = document.createElement('div');
+  area.id = 'div_menus';
+  area.className = 'side_menu_area';
+  const menus = document.createElement('div');
+  menus.id = 'sysmenus';
+  area.appendChild(menus);
+
+  const settings = document.createElement('div');
+  settings.className = 'side_menu_settings';
+  settings.append(
+    settingsButton('../img/desk.png', '首页', gotoDesk),
+    settingsButton('../img/exit.png', '退出', tuichu),
+  );
+
+  panel.append(user, area, settings);
+  return panel;
+}
+
+function settingsButton(picture: string, label: string, action: () => void): HTMLElement {
+  const button = document.createElement('div');
+  button.className = 'side_menu_button';
+  button.setAttribute('role', 'button');
+  button.setAttribute('aria-label', label);
+  const image = document.createElement('img');
+  image.alt = '';
+  image.src = asset(picture);
+  button.appendChild(image);
+  button.addEventListener('click', action);
+  return button;
+}
+
+function addStyle(): void {
+  if (document.getElementById('side_menu_style')) return;
+  const style = document.createElement('style');
+  style.id = 'side_menu_style';
+  style.textContent = sideMenuStyle;
+  document.head.appendChild(style);
+}
+
+Object.assign(window, { parseMenu, getImg, gotoMenu, gotoDesk, tuichu, toggleSideMenu });

@@ -1,0 +1,269 @@
+// The login screen: fills in the remembered login, signs in with the device's identity, keeps the
+// user's ids, hands the login to the Android shell, fetches and keeps the menu, then opens the desk
+// (phones, browser mode) or the tablet frame (tablets).
+
+interface LoginAnswer {
+  result?: unknown;
+  bmid?: unknown;
+  yhid?: unknown;
+  khd_pushServerUrl?: unknown;
+  sys_token_khd?: unknown;
+  errorMessage?: unknown;
+}
+
+interface MenuAnswer {
+  errorMessage?: unknown;
+  menu?: unknown;
+}
+
+/** The browser's stored-password interface, where it has one. */
+interface PasswordCredentialInit {
+  id: string;
+  password: string;
+}
+type PasswordCredentialConstructor = new (init: PasswordCredentialInit) => Credential;
+
+const usernameKey = 'qelmora_nuq_username_ls';
+const passwordKey = 'qelmora_nuq_password_ls';
+const noStorageMessage = '您的手机不支持html5的本地存储功能';
+
+// Values the iOS shell hands over through setMei and setLoadPage.
+let __mei = '';
+let __device = '';
+let msgLogin = '';
+
+/** True while a login request is under way: a second tap then does nothing. */
+let loginBusy = false;
+
+kit.ready(() => {
+  placeFooter();
+  let name: string | null = '';
+  let password: string | null = '';
+  if (isAndriod) {
+    name = textOrNull(shellBridge.webview('getUsername'));
+    password = textOrNull(shellBridge.webview('getPassword'));
+  } else if (isIphone) {
+    shellBridge.ios('iphoneSetUserInfo');
+  } else {
+    const storage = localStore();
+    name = storage ? storage.getItem(usernameKey) : null;
+    // Passwords are left to the browser's password manager; an old clear-text copy is dropped.
+    storage?.removeItem(passwordKey);
+    fillFromPasswordManager();
+  }
+  fillLogin(name, password);
+  if (isIphone && !isAndriod) shellBridge.ios('obj-c://getmei/');
+  if (isAndriod) shellBridge.webview('getImsiLogin');
+});
+
+// Requests and answers
+
+function denglu(): void {
+  if (loginBusy) return;
+  const name = field('username').value.toLowerCase();
+  const password = field('password').value;
+  let deviceText = 'U9200*android_4.0.3';
+  let identity = '123456';
+  let subscriber = '00101654321';
+  const zzid = '0';
+  if (isAndriod) {
+    deviceText = textOrDefault(shellBridge.webview('getDeviceInfo'), deviceText);
+    identity = textOrDefault(shellBridge.webview('getMei'), identity);
+    subscriber = textOrDefault(shellBridge.webview('getImsiLogin'), subscriber);
+  } else if (isIphone) {
+    identity = __mei;
+    deviceText = __device;
+    shellBridge.ios('pemb310:getloadpage');
+  }
+  loginBusy = true;
+  // The values go in the form body, never in the address (it ends up in server logs).
+  sys_ajaxPost<LoginAnswer>(
+    '/khd/login.do?method=login',
+    { mei: identity, device: deviceText, msi: subscriber, username: name, password },
+    (answer) => {
+      loginBusy = false;
+      if (String(answer.result) !== '1') {
+        const message = textOf(answer.errorMessage);
+        sys_alert(message !== '' ? message : '登录失败');
+        return;
+      }
+      const storage = localStore();
+      storage?.setItem('bmid', textOf(answer.bmid));
+      storage?.setItem('yhid', textOf(answer.yhid));
+      const remember = isTicked();
+      if (isAndriod) {
+        shellBridge.webview('saveUsername', name);
+        shellBridge.webview(
+          'saveImNameAndPsd',
+          zzid,
+          name,
+          password,
+          deviceText,
+          identity,
+          subscriber,
+          textOf(answer.khd_pushServerUrl),
+        );
+        shellBridge.webview('startIMService');
+        shellBridge.webview('savePassword', remember ? password : '');
+        shellBridge.webview('saveToken', textOf(answer.sys_token_khd));
+        if (textOf(shellBridge.webview('getPushmsgPara')) !== '') {
+          // Started from a push message: the screen stays, but the new user's menu is kept already.
+          shellBridge.webview('savePushmsgPara', '');
+          fetchMenu(false);
+          return;
+        }
+        gotoDeskUrl();
+      } else if (isIphone) {
+        if (msgLogin === '') {
+          gotoDeskUrl();
+          return;
+        }
+        msgLogin = '';
+        fetchMenu(false);
+      } else {
+        if (storage) {
+          storage.setItem(usernameKey, name);
+          storage.removeItem(passwordKey);
+        }
+        if (remember) storeInPasswordManager(name, password);
+        gotoDeskUrl();
+      }
+    },
+    () => {
+      loginBusy = false;
+    },
+  );
+}
+
+function gotoDeskUrl(): void {
+  fetchMenu(true);
+}
+
+/** Fetches the user's menu and keeps it under "menuStr"; opens the desk when asked to. */
+function fetchMenu(navigate: boolean): void {
+  sys_ajaxGet<MenuAnswer>('/khd/menu.do?method=query', {}, (answer) => {
+    const message = textOf(answer.errorMessage);
+    if (message !== '') {
+      sys_alert(message);
+      return;
+    }
+    const menu = Array.isArray(answer.menu) ? answer.menu : [];
+    const storage = localStore();
+    if (storage) storage.setItem('menuStr', JSON.stringify(menu));
+    else sys_alert(noStorageMessage);
+    if (!navigate) return;
+    if (isPad) location.href = padDeskUrl;
+    else sys_goURL(phoneDeskURL);
+  });
+}
+
+// Page functions
+
+function changecheckimg(): void {
+  const image = document.getElementById('check_img') as HTMLImageElement | null;
+  if (!image) return;
+  const src = image.getAttribute('src') ?? '';
+  if (src.includes('check.png')) setTicked(true);
+  else if (src.includes('checked.png')) setTicked(false);
+}
+
+function setMei(identity: unknown, _second: unknown, deviceText: unknown): void {
+  __mei = `ios_${textOf(identity)}`;
+  __device = textOf(deviceText);
+  shellBridge.ios('pemb310:iphoneSetUserInfo');
+}
+
+function setLoadPage(flag: unknown): void {
+  msgLogin = textOf(flag);
+}
+
+// Helpers
+
+function field(id: string): HTMLInputElement {
+  return document.getElementById(id) as HTMLInputElement;
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A shell's text answer; a shell without the method keeps the default. */
+function textOrDefault(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function localStore(): Storage | null {
+  try {
+    return window.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function fillLogin(name: string | null, password: string | null): void {
+  if (name !== null && name !== '') field('username').value = name;
+  if (password !== null && password !== '') {
+    field('password').value = password;
+    setTicked(true);
+  }
+}
+
+function isTicked(): boolean {
+  const image = document.getElementById('check_img');
+  return (image?.getAttribute('src') ?? '').includes('checked.png');
+}
+
+function setTicked(ticked: boolean): void {
+  const image = document.getElementById('check_img');
+  image?.setAttribute('src', ticked ? 'img/checked.png' : 'img/check.png');
+  document.getElementById('login_remember')?.setAttribute('aria-checked', String(ticked));
+}
+
+/** Keeps the footer at the bottom edge of the screen. */
+function placeFooter(): void {
+  const main = document.getElementById('login_main');
+  const footer = document.getElementById('login_footer');
+  if (!main || !footer) return;
+  const gap = window.innerHeight - main.offsetHeight - footer.offsetHeight;
+  footer.style.marginTop = `${Math.max(gap, 0)}px`;
+}
+
+function passwordCredentialType(): PasswordCredentialConstructor | null {
+  const type = (window as unknown as { PasswordCredential?: unknown }).PasswordCredential;
+  return typeof type === 'function' && navigator.credentials ? (type as PasswordCredentialConstructor) : null;
+}
+
+/** Browser mode: the password manager's stored login, when the browser offers one without asking. */
+function fillFromPasswordManager(): void {
+  if (!passwordCredentialType()) return;
+  const options = { password: true, mediation: 'optional' } as CredentialRequestOptions;
+  navigator.credentials.get(options).then(
+    (credential) => {
+      const stored = credential as (Credential & { password?: unknown }) | null;
+      if (!stored || typeof stored.password !== 'string') return;
+      // What the user has typed in the meantime stays.
+      if (field('username').value === '' || field('username').value === stored.id) {
+        fillLogin(stored.id, field('password').value === '' ? stored.password : null);
+      }
+    },
+    () => undefined,
+  );
+}
+
+function storeInPasswordManager(name: string, password: string): void {
+  const type = passwordCredentialType();
+  if (!type || name === '') return;
+  try {
+    navigator.credentials.store(new type({ id: name, password })).catch(() => undefined);
+  } catch {
+    // A browser that refuses the credential leaves remembering to its own form detection.
+  }
+}
+
+Object.assign(window, { denglu, changecheckimg, setMei, setLoadPage, gotoDeskUrl });
