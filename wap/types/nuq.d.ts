@@ -4,6 +4,14 @@
 interface ListRequest {
   url: string;
   dir: KitListDirection;
+  /** The binder's own hook, run after the library has shown the failure message. */
+  fail?: () => void;
+}
+
+/** The record form of the panel screens' page requests: `pull` true fills the list afresh. */
+interface PanelPageRequest {
+  url: string;
+  pull?: boolean;
 }
 
 /** A screen's holder record: receives each list's touch scroller under its table id. */
@@ -12,14 +20,24 @@ type ListHolder = Record<string, unknown> & { removeStyle?: boolean };
 type BindDirection = KitListDirection | { dir: KitListDirection; removeStyle?: boolean };
 
 declare function sys_ajaxGet<T = Answer>(path: string, done: (answer: T) => void): void;
+/**
+ * `failed`, when given, runs after the library has shown its failure message for a failed request or a
+ * non-JSON answer (`done` is then not called): for screens that must release a guard or move a chain on.
+ */
 declare function sys_ajaxGet<T = Answer>(
   path: string | ListRequest,
   params: Params | string,
   done: (answer: T) => void,
+  failed?: () => void,
 ): void;
 declare function sys_ajaxPost<T = Answer>(path: string, done: (answer: T) => void): void;
-declare function sys_ajaxPost<T = Answer>(path: string, params: Params | string, done: (answer: T) => void): void;
-declare function sys_ajax<T = Answer>(path: string | { url: string; pull?: boolean }, done: (answer: T) => void): void;
+declare function sys_ajaxPost<T = Answer>(
+  path: string,
+  params: Params | string,
+  done: (answer: T) => void,
+  failed?: () => void,
+): void;
+declare function sys_ajax<T = Answer>(path: string | PanelPageRequest, done: (answer: T) => void): void;
 declare function sys_ajax<T = Answer>(path: string, params: Params | string, done: (answer: T) => void): void;
 
 declare function sys_goURL(
@@ -37,7 +55,7 @@ declare function kh_back(): void;
 declare function sys_alert(text: string, after?: () => void): void;
 declare function sys_confirm(text: string, done: (ok: boolean) => void): void;
 
-declare function bind(answer: object, direction?: BindDirection): void;
+declare function bind(answer: object, direction?: BindDirection | PanelPageRequest): void;
 declare function sys_renderList(
   tableId: string,
   path: string,
@@ -47,11 +65,20 @@ declare function sys_renderList(
   extra2?: unknown,
 ): false | undefined;
 declare function sys_getPageNum(tableId: string, direction: KitListDirection): number | false;
+/** Pixels of the screen's bars: elements with `.kit-toolbar`, `.kit-fixedbar`, `.toolbar` or `[data-bar]`. */
 declare function getListHeight(): number;
 declare function sys_autoTextarea(scroller: KitScroller): void;
 declare function getFj(formData: Record<string, unknown>): string;
 declare function getUrl(): string;
 declare function renderSelectDiv(fieldId: string): void;
+/** The variant binder of list2.js (loaded by no screen). */
+declare function sys_renderList2(
+  tableId: string,
+  path: string,
+  params: Params,
+  holder: ListHolder,
+  extraHeight?: number | string,
+): false | undefined;
 
 declare var sys_pageData: Record<string, unknown>;
 declare var sys_hideLoadMore: Record<string, boolean>;

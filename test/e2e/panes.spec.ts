@@ -1,0 +1,170 @@
+// The tablet panes: screens loaded into the list and detail panes of a frame page, each with its
+// own query, its relative paths resolved against its own folder, and late answers of a replaced
+// screen dropped.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const frame = `<!doctype html><html><head><meta charset="utf-8"><title>列表pad</title>
+<link rel="stylesheet" href="kit/kit.css"><link rel="stylesheet" href="styles/base.css"><link rel="stylesheet" href="styles/list.css">
+<script src="kit/kit.js"></script><script src="common/local.js"></script><script src="common/nuq.js"></script>
+</head><body style="display:flex;height:100vh;margin:0">
+<div id="sys_left" style="width:120px"></div><div id="sys_list"></div><div id="sys_right"></div>
+<script>isPad = true; window.records = sys_pageData;</script></body></html>`;
+
+// A list screen of wap/publish, and a view screen beside it.
+const listScreen = `<!doctype html><html><head><meta charset="utf-8">
+<link rel="stylesheet" href="../kit/kit.css"><link rel="stylesheet" href="../styles/base.css"><link rel="stylesheet" href="__pane_list__.css">
+<script src="../kit/kit.js"></script><script src="../common/nuq.js"></script><script src="../common/local.js"></script>
+</head><body><div class="toolbar"><span class="title">通知</span></div><img id="pic" src="../img/dot.png">
+<div id="lb"></div><div id="answer"></div><button id="open" type="button">打开</button>
+<script src="__pane_list__.js"></script></body></html>`;
+
+const listLogic = `
+window.listRuns = (window.listRuns || 0) + 1;
+var lbAtLoad = getQueryStringRegExp('lb_dm');
+kit.ready(function () {
+  document.getElementById('lb').textContent = lbAtLoad + '|' + getQueryStringRegExp('lb_dm');
+  sys_ajaxGet('/publish/default.do?method=list', function (answer) {
+    document.getElementById('answer').textContent = answer.v + '|' + getQueryStringRegExp('lb_dm');
+  });
+  document.getElementById('open').addEventListener('click', function () {
+    sys_goURL('__pane_show__.html?guid=' + getQueryStringRegExp('lb_dm'), { _view: 'right' });
+  });
+});`;
+
+const showScreen = `<!doctype html><html><head><meta charset="utf-8">
+<script src="../kit/kit.js"></script><script src="../common/nuq.js"></script><script src="../common/local.js"></script>
+</head><body><div id="guid"></div><script>
+kit.ready(function () {
+  document.getElementById('guid').textContent = getQueryStringRegExp('guid');
+  setTimeout(function () { document.getElementById('guid').dataset.later = getQueryStringRegExp('guid'); }, 50);
+});</script></body></html>`;
+
+const slowScreen = `<!doctype html><html><head><meta charset="utf-8"></head><body><div id="slow">慢</div><script>
+sys_ajaxGet('/slow/default.do?method=x', function () { window.lateHit = true; });</script></body></html>`;
+
+async function openFrame(page: Page, baseUrl: string): Promise<void> {
+  const html = (body: string) => ({ contentType: 'text/html; charset=utf-8', body });
+  await page.route('**/wap/__pane_frame__.html', (route) => route.fulfill(html(frame)));
+  await page.route('**/wap/publish/__pane_list__.html*', (route) => route.fulfill(html(listScreen)));
+  await page.route('**/wap/publish/__pane_show__.html*', (route) => route.fulfill(html(showScreen)));
+  await page.route('**/wap/publish/__pane_slow__.html*', (route) => route.fulfill(html(slowScreen)));
+  await page.route('**/wap/publish/__pane_list__.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: listLogic }),
+  );
+  await page.route('**/wap/publish/__pane_list__.css', (route) =>
+    route.fulfill({ contentType: 'text/css', body: '#lb{color:rgb(200, 0, 0)}' }),
+  );
+  await page.route('**/wap/img/dot.png', (route) =>
+    route.fulfill({
+      contentType: 'image/png',
+      body: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+        'base64',
+      ),
+    }),
+  );
+  await page.route('**/tesk/publish/default.do*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"v":"答"}' }),
+  );
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.goto(`${baseUrl}/wap/__pane_frame__.html`);
+}
+
+test.describe('tablet panes', () => {
+  test('loads two screens into their panes, each with its own query and folder', async ({ page, server }) => {
+    await openFrame(page, server.url);
+    await page.evaluate(() => {
+      sys_goURL('publish/__pane_show__.html?guid=R1', { _view: 'right', _view_count: 2 });
+      const timer = setInterval(() => {
+        if (!sys_pageLoaded) return;
+        clearInterval(timer);
+        sys_goURL('publish/__pane_list__.html?lb_dm=L1', { _view: 'left', _view_count: 2 });
+      }, 100);
+    });
+    await expect(page.locator('#sys_right #guid')).toHaveText('R1');
+    await expect(page.locator('#sys_list #lb')).toHaveText('L1|L1');
+    await expect(page.locator('#sys_list #answer')).toHaveText('答|L1');
+    // The list pane's own picture and style sheet load from its folder; the base sheets are not loaded again.
+    expect(await page.locator('#sys_list #pic').getAttribute('src')).toBe(`${server.url}/wap/img/dot.png`);
+    await expect(page.locator('#sys_list #pic')).toHaveJSProperty('naturalWidth', 1);
+    await expect(page.locator('#sys_list #lb')).toHaveCSS('color', 'rgb(200, 0, 0)');
+    const loaded = await page.evaluate(() => ({
+      sheets: Array.from(document.querySelectorAll('link[rel=stylesheet]')).map(
+        (l) => new URL((l as HTMLLinkElement).href).pathname,
+      ),
+      libraries: Array.from(document.scripts).filter((s) => /nuq\.js|kit\.js|local\.js/.test(s.src)).length,
+      sameRecords: (window as unknown as { records: unknown }).records === sys_pageData,
+      runs: (window as unknown as { listRuns: number }).listRuns,
+      widths: [document.getElementById('sys_list')!.style.width],
+      params: sys_URLParams,
+    }));
+    expect(loaded).toEqual({
+      sheets: ['/wap/kit/kit.css', '/wap/styles/base.css', '/wap/styles/list.css', '/wap/publish/__pane_list__.css'],
+      libraries: 3,
+      sameRecords: true,
+      runs: 1,
+      widths: ['380px'],
+      params: '?lb_dm=L1',
+    });
+    await page.screenshot({ path: '/tmp/panes.png' });
+  });
+
+  test('a pane screen opens a relative path from its own folder, and keeps its own query', async ({ page, server }) => {
+    await openFrame(page, server.url);
+    await page.evaluate(() => sys_goURL('publish/__pane_list__.html?lb_dm=L2', { _view: 'left' }));
+    await expect(page.locator('#sys_list #answer')).toHaveText('答|L2');
+    await page.locator('#sys_list #open').click();
+    await expect(page.locator('#sys_right #guid')).toHaveText('L2');
+    // A timer of the right pane reads its own query even though the list pane loaded later.
+    await expect(page.locator('#sys_right #guid')).toHaveAttribute('data-later', 'L2');
+    await page.evaluate(() => sys_goURL('publish/__pane_show__.html?guid=second', { _view: 'right' }));
+    await expect(page.locator('#sys_right #guid')).toHaveText('second');
+    await page.locator('#sys_list #open').click();
+    await expect(page.locator('#sys_right #guid')).toHaveText('L2');
+  });
+
+  test('drops the late answer of a screen replaced in its pane', async ({ page, server }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/tesk/slow/default.do*', async (route) => {
+      await held;
+      await route.fulfill({ contentType: 'application/json', body: '{}' });
+    });
+    await openFrame(page, server.url);
+    await page.evaluate(() => sys_goURL('publish/__pane_slow__.html', { _view: 'left' }));
+    await expect(page.locator('#sys_list #slow')).toHaveText('慢');
+    await page.evaluate(() => sys_goURL('publish/__pane_list__.html?lb_dm=L3', { _view: 'left' }));
+    await expect(page.locator('#sys_list #answer')).toHaveText('答|L3');
+    release();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { lateHit?: boolean }).lateHit)).toBeUndefined();
+    await expect(page.locator('.sys-msg-text')).toHaveCount(0);
+  });
+
+  test('one pane fills the frame when _view_count is 1; foreign addresses load nothing', async ({ page, server }) => {
+    await openFrame(page, server.url);
+    await page.evaluate(() => sys_goURL('publish/__pane_show__.html?guid=only', { _view: 'right', _view_count: 1 }));
+    await expect(page.locator('#sys_right #guid')).toHaveText('only');
+    await expect
+      .poll(() => page.evaluate(() => document.getElementById('sys_list')!.getBoundingClientRect().width))
+      .toBe(0);
+    await page.evaluate(() => {
+      sys_goURL('javascript:window.hit=1', { _view: 'right' });
+      sys_goURL('//example.test/a.html', { _view: 'right' });
+    });
+    await page.waitForTimeout(200);
+    await expect(page.locator('#sys_right #guid')).toHaveText('only');
+    expect(page.url()).toBe(`${server.url}/wap/__pane_frame__.html`);
+  });
+
+  test('a detail screen that cannot be fetched shows the message and counts as loaded', async ({ page, server }) => {
+    await openFrame(page, server.url);
+    await page.route('**/wap/publish/__pane_gone__.html', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await page.evaluate(() => sys_goURL('publish/__pane_gone__.html', { _view: 'right' }));
+    await expect(page.locator('.sys-msg-text')).toHaveText('网络请求失败，请稍后重试');
+    expect(await page.evaluate(() => sys_pageLoaded)).toBe(true);
+  });
+});

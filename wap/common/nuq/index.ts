@@ -1,0 +1,63 @@
+// The shared library `nuq`: puts its documented operations and records on the page.
+import { getFj, getUrl } from './attachments';
+import { bind } from './binding';
+import { shellBridge } from './bridge';
+import { encodeCallText, escapePath } from './calltext';
+import { rememberClientRoot } from './config';
+import { getListHeight, sys_autoTextarea } from './layout';
+import { sys_renderList } from './lists';
+import { hostPrefix, sanitizeMarkup, withHostPrefix } from './markup';
+import { showMask } from './mask';
+import { sys_alert, sys_confirm } from './messages';
+import { safeClientPath, setPaneOpener, sys_goURL } from './navigation';
+import { renderSelectDiv } from './options';
+import { sys_getPageNum } from './paging';
+import { loadPane, removefloat } from './panes';
+import { getQueryStringRegExp } from './params';
+import { form_getzbxx, kh_back, sys_exit, sys_ryxz, sys_ryxz_confirm } from './picker';
+import { sys_ajax, sys_ajaxGet, sys_ajaxPost } from './requests';
+
+rememberClientRoot();
+setPaneOpener(loadPane);
+
+const records = window as Window & {
+  sys_pageData?: Record<string, unknown>;
+  sys_hideLoadMore?: Record<string, boolean>;
+  sys_expendRow?: Record<string, boolean>;
+};
+
+Object.assign(window, {
+  sys_ajaxGet,
+  sys_ajaxPost,
+  sys_ajax,
+  sys_goURL,
+  getQueryStringRegExp,
+  sys_exit,
+  removefloat,
+  form_getzbxx,
+  sys_ryxz,
+  sys_ryxz_confirm,
+  kh_back,
+  sys_alert,
+  sys_confirm,
+  bind,
+  sys_renderList,
+  sys_getPageNum,
+  getListHeight,
+  sys_autoTextarea,
+  getFj,
+  getUrl,
+  renderSelectDiv,
+  sys_pageData: records.sys_pageData ?? {},
+  sys_hideLoadMore: records.sys_hideLoadMore ?? {},
+  sys_expendRow: records.sys_expendRow ?? {},
+  sys_pageLoaded: false,
+  shellBridge,
+  sanitizeMarkup,
+  safeClientPath,
+  encodeCallText,
+  escapePath,
+  hostPrefix,
+  withHostPrefix,
+  showMask,
+});

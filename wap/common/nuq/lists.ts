@@ -1,0 +1,170 @@
+// The paged pull-to-refresh list binder (`sys_renderList`, and the variant of list2). It reaches the
+// library through its globals, so that the copy in list.js and the one in nuq.js behave alike.
+
+interface ListWindow {
+  sys_ajaxGet: typeof sys_ajaxGet;
+  bind: typeof bind;
+  sys_getPageNum: typeof sys_getPageNum;
+  getListHeight: typeof getListHeight;
+  sys_hideLoadMore?: Record<string, boolean>;
+  sys_pageData?: Record<string, unknown>;
+  kit: Kit;
+}
+
+const lib = (): ListWindow => window as unknown as ListWindow;
+
+interface ListOptions {
+  tableId: string;
+  path: string;
+  params: Params | null | undefined;
+  holder: ListHolder | null | undefined;
+  /** Height of a further fixed block below the list (list2). */
+  extraHeight: number;
+  variant: 'list' | 'list2';
+}
+
+function whole(value: unknown): number {
+  const number = Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(number) ? number : 0;
+}
+
+function loadMoreStrip(container: HTMLElement | null, list: HTMLElement | null): HTMLElement | null {
+  if (!container) return null;
+  const marked = container.querySelector<HTMLElement>('.sys_loadmore');
+  if (marked) return marked;
+  // The strip after the list.
+  let node = list?.nextElementSibling ?? null;
+  while (node && !(node instanceof HTMLElement)) node = node.nextElementSibling;
+  return node instanceof HTMLElement ? node : null;
+}
+
+// Each build of a list gets a token; answers of a superseded build are dropped.
+const builds = new Map<string, number>();
+let buildCounter = 0;
+// The pull control of each list's current build; a rebuild of the same list replaces it.
+const controls = new Map<string, KitPullList>();
+
+function render(options: ListOptions): false | undefined {
+  const tableId = options.tableId;
+  const path = options.path;
+  const variant = options.variant;
+  const container = tableId ? document.getElementById(`div_${tableId}`) : null;
+  const listElement = tableId ? document.getElementById(tableId) : null;
+  const hideStrip = (): void => {
+    const strip = loadMoreStrip(container, listElement);
+    if (strip) strip.style.display = 'none';
+  };
+  hideStrip();
+  if (!tableId) {
+    window.alert('请设置tableid');
+    return false;
+  }
+  if (!path) {
+    window.alert('请设置url');
+    return false;
+  }
+  if (!container) return undefined;
+  const holder: ListHolder = options.holder && typeof options.holder === 'object' ? options.holder : {};
+  const removeStyle = holder.removeStyle !== false;
+  const params = options.params && typeof options.params === 'object' ? options.params : '';
+  const height = window.innerHeight - whole(lib().getListHeight()) - whole(options.extraHeight);
+  container.style.height = `${Math.max(0, height)}px`;
+
+  buildCounter += 1;
+  const build = buildCounter;
+  builds.set(tableId, build);
+  const previous = controls.get(tableId);
+  controls.delete(tableId);
+  if (previous && (previous.scroller.element === container || !previous.scroller.element.isConnected))
+    previous.destroy();
+  const superseded = (): boolean => builds.get(tableId) !== build || !container.isConnected;
+  let firstBound = false;
+  let control: KitPullList | null = null;
+
+  const showStrip = (): void => {
+    if (!control) return;
+    const hidden = variant === 'list' && lib().sys_hideLoadMore?.[tableId] === true;
+    control.showStrip(!hidden);
+  };
+
+  let waiting: KitListDirection | null = null;
+  const onLoad = (direction: KitListDirection): void => {
+    const pull = control;
+    if (!pull) {
+      // The control asked before it was handed back: start once it is.
+      waiting = direction;
+      return;
+    }
+    if (superseded()) return;
+    if (direction === 'down' && !firstBound) {
+      pull.finishLoad(direction);
+      return;
+    }
+    const page = lib().sys_getPageNum(tableId, direction);
+    if (page === false) {
+      pull.finishLoad(direction);
+      pull.disable('down');
+      pull.showStrip(true);
+      return;
+    }
+    const fail = (): void => {
+      if (superseded()) return;
+      pull.finishLoad(direction);
+      pull.enable('down');
+      showStrip();
+    };
+    lib().sys_ajaxGet<GridAnswer>({ url: `${path}${page}`, dir: direction, fail }, params, (answer) => {
+      if (superseded()) return;
+      if (variant === 'list') lib().bind(answer, { dir: direction, removeStyle });
+      else lib().bind(answer, direction);
+      firstBound = true;
+      if (variant === 'list') holder[tableId] = pull.scroller;
+      if (direction === 'up') pull.enable('down');
+      showStrip();
+      pull.finishLoad(direction);
+      if (lib().sys_getPageNum(tableId, 'down') === false) pull.disable('down');
+    });
+  };
+
+  const created = lib().kit.pullList(container, {
+    onLoad,
+    top: hasTopStrip(container),
+    height: Math.max(0, height),
+  });
+  control = created;
+  controls.set(tableId, created);
+  created.showStrip(false);
+  if (variant === 'list2') holder[tableId] = created;
+  if (waiting) {
+    const first = waiting;
+    waiting = null;
+    onLoad(first);
+  }
+  return undefined;
+}
+
+// Lists that also pull from the top carry a strip before the list.
+function hasTopStrip(container: HTMLElement): boolean {
+  return container.querySelector('.sys_pulldown') !== null;
+}
+
+export function sys_renderList(
+  tableId: string,
+  path: string,
+  params: Params,
+  holder: ListHolder,
+  _extra1?: unknown,
+  _extra2?: unknown,
+): false | undefined {
+  return render({ tableId, path, params, holder, extraHeight: 0, variant: 'list' });
+}
+
+export function sys_renderList2(
+  tableId: string,
+  path: string,
+  params: Params,
+  holder: ListHolder,
+  extraHeight?: number | string,
+): false | undefined {
+  return render({ tableId, path, params, holder, extraHeight: whole(extraHeight), variant: 'list2' });
+}

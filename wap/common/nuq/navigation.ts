@@ -1,0 +1,88 @@
+// Navigation: the guard for every address the library opens, `sys_goURL` on phones and tablets,
+// quitting and the sub-table window.
+import { appendQuery, encodeParams } from './calltext';
+import { clientRoot, flag } from './config';
+import { currentPane } from './context';
+import { normaliseAddress } from './markup';
+
+/** The path when it is a relative client path or a same-origin http(s) address, else null. */
+export function safeClientPath(path: string | null | undefined): string | null {
+  if (typeof path !== 'string') return null;
+  const address = normaliseAddress(path);
+  if (!address) return null;
+  // "//host" and "/\host" leave the origin.
+  if (/^[\\/]{2}/.test(address)) return null;
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address);
+  if (!scheme) return address;
+  const name = scheme[1].toLowerCase();
+  if (name !== 'http' && name !== 'https') return null;
+  try {
+    return new URL(address).origin === location.origin ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The address a screen's relative path means: against its pane's screen, else against the page. */
+export function resolveScreenPath(path: string): string | null {
+  const safe = safeClientPath(path);
+  if (safe === null) return null;
+  const base = currentPane()?.address ?? location.href;
+  try {
+    return new URL(safe, base).href;
+  } catch {
+    return null;
+  }
+}
+
+/** Resolves a path given from the client root ("/daiban/zblist.html" and "daiban/zblist.html" alike). */
+export function resolveFromRoot(path: string): string | null {
+  const safe = safeClientPath(path);
+  if (safe === null) return null;
+  try {
+    return new URL(/^[a-z][a-z0-9+.-]*:/i.test(safe) ? safe : safe.replace(/^\/+/, ''), clientRoot()).href;
+  } catch {
+    return null;
+  }
+}
+
+/** Opens an address in this web view, when the guard lets it pass. */
+export function openAddress(address: string | null): void {
+  if (address === null || safeClientPath(address) === null) return;
+  location.href = address;
+}
+
+type GoParams = Params & { _view?: 'left' | 'right'; _view_count?: number | string };
+
+export type PaneOpener = (address: string, view: 'left' | 'right' | null, count: number | null) => boolean;
+
+let paneOpener: PaneOpener | null = null;
+
+/** The tablet pane loader registers itself here. */
+export function setPaneOpener(opener: PaneOpener): void {
+  paneOpener = opener;
+}
+
+export function sys_goURL(path: string, params?: GoParams): void {
+  const record: Params = {};
+  let view: 'left' | 'right' | null = null;
+  let count: number | null = null;
+  if (params && typeof params === 'object') {
+    for (const name of Object.keys(params)) {
+      const value = params[name];
+      if (name === '_view') view = value === 'left' || value === 'right' ? value : null;
+      else if (name === '_view_count') count = Number.parseInt(String(value ?? ''), 10) || null;
+      else record[name] = value;
+    }
+  }
+  const resolved = resolveScreenPath(String(path ?? ''));
+  if (resolved === null) return;
+  const address = appendQuery(resolved, encodeParams(record));
+  if (flag('isPad') && paneOpener) {
+    // Inside a pane a path without `_view` replaces the calling pane's screen.
+    const pane = currentPane();
+    const target = view ?? (pane && pane.view !== 'float' ? pane.view : null);
+    if (target && paneOpener(address, target, view ? (count ?? 2) : null)) return;
+  }
+  openAddress(address);
+}
