@@ -379,7 +379,7 @@ function formFields(s: Subject, tabId: string): FieldDescriptor[] {
         field('sy', '事由', 'TEXTAREA', '', s.formname),
         field('cwyj', '财务审核意见', 'TEXTAREA', '1801', opinions([['票据齐全，金额无误。', '周杰', `${day} 09:50`]])),
         field('jjcl', '需加急处理', 'checkbox', '', ''),
-        field('bxdm', '预算科目', 'SELECT', '', '6601.99', {
+        field('bxdm', '预算科目', 'SELECT', '', '6601.02', {
           qelmora_nuq_colList: [
             { dm: '6601.01', mc: '管理费用-差旅费' },
             { dm: '6601.02', mc: '管理费用-招待费' },
@@ -567,7 +567,7 @@ export const subTables: Record<string, { name: string; grid: (seed: number) => S
         xh: i + 1,
         rq: `2026-12-${pad(10 + i)}`,
         xm,
-        je: (((seed >> i) % 1500) + 80).toFixed(2),
+        je: (((seed >>> i) % 1500) + 80).toFixed(2),
         djzs: (i % 3) + 1,
         bz: i === 2 ? null : i === 4 ? '含资料费' : '',
       })),

@@ -1,0 +1,67 @@
+// Instance history: the steps a workflow instance has gone through, in the server's order. Back
+// returns to the screen that opened it, handing its return path back.
+import { historyBackPath } from '../common/worklist/history';
+
+const businessId = getQueryStringRegExp('id') ?? '';
+const entryId = getQueryStringRegExp('entryid') ?? '';
+const backPath = historyBackPath({
+  id: businessId,
+  rzRetURL: getQueryStringRegExp('rzRetURL'),
+  retURL: getQueryStringRegExp('retURL'),
+});
+
+const ROWS: [label: string, key: keyof HistoryStep][] = [
+  ['步骤', 'stepname'],
+  ['执行者', 'xm'],
+  ['执行时间', 'cjsj'],
+  ['动作', 'actionname'],
+  ['下一步', 'nextstepname'],
+  ['状态', 'state'],
+];
+
+kit.ready(() => {
+  const bar = document.getElementById('toolbar_rizhi');
+  if (bar) kit.toolbar(bar);
+  document.getElementById('rizhi_back')?.addEventListener('click', goBack);
+  sys_ajaxGet<HistoryAnswer>(
+    `/wap/document3/default.do?method=showInstanceHis&id=${encodeURIComponent(entryId)}&businessid=${encodeURIComponent(businessId)}&rzFlag=2`,
+    '',
+    parserz,
+  );
+});
+
+// Page functions
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function parserz(answer: HistoryAnswer): void {
+  const list = document.getElementById('rz_list');
+  if (!list) return;
+  const steps = answer && Array.isArray(answer.hisstep) ? answer.hisstep : [];
+  steps.forEach((step, i) => {
+    if (i > 0) list.appendChild(Object.assign(document.createElement('div'), { className: 'rz-band' }));
+    const block = document.createElement('table');
+    block.className = 'rz-step';
+    const record = step && typeof step === 'object' ? step : {};
+    for (const [label, key] of ROWS) {
+      const row = block.insertRow();
+      const head = row.insertCell();
+      head.className = 'rz-label';
+      head.textContent = label;
+      const cell = row.insertCell();
+      cell.className = 'rz-value';
+      cell.textContent = text(record[key]);
+    }
+    list.appendChild(block);
+  });
+  const content = document.getElementById('rz_content');
+  if (content) kit.scroller(content, { height: window.innerHeight - getListHeight(), click: true });
+}
+
+function goBack(): void {
+  sys_goURL(backPath);
+}
+
+Object.assign(window, { parserz });

@@ -1,0 +1,108 @@
+// Date picker test screen: two fields with wheels standing open under them, and the full-screen
+// picker overlay `sys_renderDatePicker`.
+
+type PickerKind = 'date' | 'time' | 'datetime';
+
+/** The look every wheel of this screen asks for: Chinese texts, the iOS look, shown in place. */
+const WHEEL_LOOK = { lang: 'zh', theme: 'ios', display: 'inline' } as const;
+
+kit.ready(() => {
+  const bar = document.getElementById('toolbar_test');
+  if (bar) kit.toolbar(bar);
+  inlineWheel('datetime1', 'datetime', false);
+  inlineWheel('datetime2', 'date', false);
+});
+
+// Page functions
+
+function inlineWheel(fieldId: string, mode: PickerKind, overlay: boolean): void {
+  const options: KitInlinePickerOptions & typeof WHEEL_LOOK & { sys_render?: boolean } = {
+    mode,
+    ...WHEEL_LOOK,
+    ...(overlay ? { sys_render: true } : {}),
+  };
+  kit.inlinePicker(fieldId, options);
+}
+
+/** The field of each kind in the overlay, and the block that holds it. */
+const OVERLAY_FIELDS: Record<PickerKind, string> = {
+  date: 'sys_datePicker',
+  time: 'sys_timePicker',
+  datetime: 'sys_dateTimePicker',
+};
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function buildOverlay(): HTMLElement {
+  const overlay = element('div', 'con_datepicker');
+  overlay.id = 'con_datepicker';
+  const bar = element('div', 'dt-toolbar');
+  bar.id = 'toolbar_datepicker';
+  const back = element('button', 'dt-back');
+  back.type = 'button';
+  back.setAttribute('aria-label', '返回');
+  back.appendChild(element('span', 'dt-back-arrow'));
+  back.addEventListener('click', () => {
+    overlay.style.display = 'none';
+  });
+  const confirm = element('button', 'dt-confirm', '确认');
+  confirm.type = 'button';
+  confirm.id = 'btn_datepicker_confirm';
+  bar.append(back, element('div', 'dt-title', '时间选择'), confirm);
+  overlay.append(element('div', 'sys-spacer-toolbar'), bar);
+  document.body.appendChild(overlay);
+  kit.toolbar(bar);
+  for (const [kind, fieldId] of Object.entries(OVERLAY_FIELDS) as [PickerKind, string][]) {
+    const block = element('div', 'div_datepicker');
+    block.id = `div_${fieldId}`;
+    const field = element('input', '');
+    field.type = 'text';
+    field.id = fieldId;
+    field.readOnly = true;
+    block.appendChild(field);
+    overlay.appendChild(block);
+    inlineWheel(fieldId, kind, true);
+  }
+  return overlay;
+}
+
+function sys_renderDatePicker(type: string, elmId: string): void {
+  const overlay = document.getElementById('div_sys_datePicker')
+    ? (document.getElementById('con_datepicker') as HTMLElement)
+    : buildOverlay();
+  const kind = Object.hasOwn(OVERLAY_FIELDS, type) ? (type as PickerKind) : null;
+  const confirm = document.getElementById('btn_datepicker_confirm');
+  if (confirm) {
+    // Each call's action replaces the previous one.
+    confirm.onclick = () => {
+      const source = kind ? document.getElementById(OVERLAY_FIELDS[kind]) : null;
+      const value = source instanceof HTMLInputElement ? source.value : '';
+      const target = document.getElementById(String(elmId ?? ''));
+      if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) target.value = value;
+      else if (target) target.textContent = value;
+      overlay.style.display = 'none';
+    };
+  }
+  for (const fieldId of Object.values(OVERLAY_FIELDS)) {
+    const field = document.getElementById(fieldId);
+    if (field instanceof HTMLInputElement) field.value = '';
+    const block = document.getElementById(`div_${fieldId}`);
+    if (block) block.style.display = 'none';
+  }
+  overlay.style.display = 'block';
+  if (kind) {
+    const block = document.getElementById(`div_${OVERLAY_FIELDS[kind]}`);
+    if (block) block.style.display = '';
+  }
+}
+
+Object.assign(window, { sys_renderDatePicker });

@@ -1,0 +1,77 @@
+// Sub-table grid: one sub-table of a document as a table, in a window of its own that 返回 closes.
+
+const tablename = getQueryStringRegExp('tablename') ?? '';
+const subid = getQueryStringRegExp('subid') ?? '';
+const formid = getQueryStringRegExp('formid') ?? '';
+const entryid = getQueryStringRegExp('entryid') ?? '';
+const stepid = getQueryStringRegExp('stepid') ?? '';
+
+kit.ready(() => {
+  const query = [
+    ['tablename', tablename],
+    ['subid', subid],
+    ['formid', formid],
+    ['stepid', stepid],
+    ['entryid', entryid],
+  ]
+    .map(([name, value]) => `&${name}=${encodeURIComponent(value)}`)
+    .join('');
+  sys_ajaxGet<SubTableGrid>(`/wap/formzb/default.do?method=showformzb${query}`, '', parseZbmx);
+});
+
+// Page functions
+
+function cellText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+function parseZbmx(answer: SubTableGrid): void {
+  const target = document.getElementById('zb_div');
+  if (!target) return;
+  const titles = answer && Array.isArray(answer.title) ? answer.title : [];
+  const keys = answer && Array.isArray(answer.keys) ? answer.keys.map(cellText) : [];
+  const rows = answer && Array.isArray(answer.list) ? answer.list : [];
+  const table = document.createElement('table');
+  table.className = 'zb-table';
+  const caption = table.insertRow().insertCell();
+  caption.className = 'zb-caption';
+  caption.colSpan = Math.max(titles.length, keys.length, 1);
+  const back = document.createElement('button');
+  back.type = 'button';
+  back.className = 'zb-back';
+  back.textContent = '返回';
+  back.addEventListener('click', goback);
+  const captionText = document.createElement('span');
+  captionText.className = 'zb-caption-text';
+  captionText.textContent = '表单子表信息';
+  caption.append(back, captionText);
+  const header = table.insertRow();
+  for (const title of titles) {
+    const cell = document.createElement('th');
+    cell.textContent = cellText(title);
+    header.appendChild(cell);
+  }
+  for (const row of rows) {
+    const record = row && typeof row === 'object' ? row : {};
+    const line = table.insertRow();
+    for (const key of keys) line.insertCell().textContent = cellText(record[key]);
+  }
+  target.replaceChildren(table);
+}
+
+function goback(): void {
+  if (isPad) {
+    // On a tablet the grid stands in the floating pane.
+    removefloat();
+  } else if (isAndriod) {
+    shellBridge.webview('exitWin');
+  } else if (isIphone) {
+    location.href = 'obj-c://exitWin/';
+  } else if (window.opener) {
+    window.close();
+  } else {
+    history.back();
+  }
+}
+
+Object.assign(window, { goback, parseZbmx });

@@ -1,0 +1,26 @@
+// To-read list: the items sent to the user for reading and not read yet; a workflow document opens in the done-item view.
+import { clickFields, forgetPaging, openInView, startWorklist } from '../common/worklist/worklist';
+
+const TABLE = 'desk_1_list';
+
+forgetPaging(TABLE);
+
+kit.ready(() =>
+  startWorklist({
+    title: '待阅列表',
+    tableId: TABLE,
+    path: '/todo/default.do?method=search&desk=103&cx_zt=0&page_size=10&page_goto=',
+    clickText: '{guid},{ywid},{mk_dm},{dburl}',
+    titleField: 'bt',
+    dateField: 'cjsj',
+    fixedToolbar: false,
+    backOnTablet: false,
+  }),
+);
+
+function callback_trclick_desk_1_list(text: string): void {
+  const [, ywid, module] = clickFields(text, 3);
+  if (module === '103') openInView(ywid, '../daiyue/list.html');
+}
+
+Object.assign(window, { callback_trclick_desk_1_list });

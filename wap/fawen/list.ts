@@ -1,0 +1,26 @@
+// Outgoing-document list: the documents the user's unit sends out; each opens in the done-item view.
+import { clickFields, forgetPaging, openInView, startWorklist } from '../common/worklist/worklist';
+
+const TABLE = 'table_list';
+
+forgetPaging(TABLE);
+
+kit.ready(() =>
+  startWorklist({
+    title: '发文管理',
+    tableId: TABLE,
+    path: '/document/default.do?method=listSendDoc&page_size=10&page_goto=',
+    clickText: '{id},{name}',
+    titleField: 'formname',
+    dateField: 'cjsj',
+    fixedToolbar: false,
+    backOnTablet: false,
+  }),
+);
+
+function callback_trclick_table_list(text: string): void {
+  const [id] = clickFields(text, 1);
+  openInView(id, '../fawen/list.html');
+}
+
+Object.assign(window, { callback_trclick_table_list });

@@ -1,0 +1,152 @@
+// Done-item view: one workflow item read-only, with its forms as text, its attachments, and the
+// body text and history buttons.
+import { fieldRows, plainText } from './readonly';
+
+const viewId = getQueryStringRegExp('id') ?? '';
+// An unusable return path counts as none: back then leads to the done list.
+const returnPath = safeClientPath(getQueryStringRegExp('retURL')) ?? '';
+let tableid = getQueryStringRegExp('tableid') ?? '';
+
+const BAR_HEIGHT = 52;
+
+kit.ready(() => {
+  document.getElementById('view_back')?.addEventListener('click', goBack);
+  sys_ajaxGet<DocumentInfo>(
+    `/wap/document3/default.do?method=showDocumentInfo&id=${encodeURIComponent(viewId)}&lx=yb&tableid=${encodeURIComponent(tableid)}`,
+    '',
+    showInfo,
+  );
+});
+
+function showInfo(answer: DocumentInfo): void {
+  if (!answer || typeof answer !== 'object') return;
+  const id = plainText(answer.id);
+  setHidden('entryid', id);
+  setHidden('id', id);
+  setHidden('formId', plainText(answer.formId));
+  setHidden('stepId', plainText(answer.stepId));
+  setHidden('tableid', plainText(answer.tableid));
+  parseTableList(answer);
+  parseForm(answer);
+  parseFj(answer);
+  makeScroller();
+}
+
+// Page functions
+
+function setHidden(name: string, value: string): void {
+  const field = document.getElementById(name);
+  if (field instanceof HTMLInputElement) field.value = value;
+}
+
+function goBack(): void {
+  sys_goURL(returnPath || 'list.html');
+}
+
+function looselyTrue(value: unknown): boolean {
+  if (typeof value === 'string') return value !== '';
+  if (typeof value === 'number') return value !== 0;
+  return value === true;
+}
+
+/** An address the web view may open: a client path, or one on the office server. */
+function openableAddress(address: unknown): string | null {
+  const text = plainText(address);
+  const client = safeClientPath(text);
+  if (client !== null) return client;
+  const server = hostPrefix();
+  return server && text.startsWith(`${server}/`) ? text : null;
+}
+
+function parseTableList(answer: DocumentInfo): void {
+  const tabs = Array.isArray(answer.tablelist) ? answer.tablelist.filter((t) => t && typeof t === 'object') : [];
+  if (tabs.length < 2 || document.getElementById('bottom_formTable')) return;
+  if (tableid === '') tableid = plainText(tabs[0].id);
+  const page = document.getElementById('view_page') ?? document.body;
+  const spacer = document.createElement('div');
+  spacer.className = 'vw-tabs-spacer';
+  const bar = document.createElement('div');
+  bar.id = 'bottom_formTable';
+  bar.className = 'vw-tabs';
+  for (const tab of tabs) {
+    const tabId = plainText(tab.id);
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.id = tabId;
+    button.className = 'vw-tab';
+    button.textContent = plainText(tab.formname);
+    if (tabId === tableid) {
+      button.classList.add('vw-tab-active');
+      setHidden('tableName', plainText(tab.templatename).slice(0, -4));
+    } else {
+      button.addEventListener('click', () => openTab(tabId));
+    }
+    bar.appendChild(button);
+  }
+  page.append(spacer, bar);
+  kit.fixedBar(bar, 'bottom');
+}
+
+function openTab(tabId: string): void {
+  sys_goURL(
+    `show.html?id=${encodeURIComponent(viewId)}&tableid=${encodeURIComponent(tabId)}&retURL=${escapePath(returnPath)}`,
+  );
+}
+
+function textButton(id: string, text: string, onTap: () => void): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.id = id;
+  button.className = 'vw-button';
+  button.textContent = text;
+  button.addEventListener('click', onTap);
+  return button;
+}
+
+function parseForm(answer: DocumentInfo): void {
+  const buttons = document.getElementById('view_buttons');
+  if (buttons) {
+    const wjlj = answer.wjlj;
+    if (looselyTrue(answer.isExistZw) && wjlj !== '') {
+      buttons.appendChild(textButton('btn_zhengwen', '正文', () => showZW(answer.zwUrl)));
+    }
+    const businessid = plainText(answer.businessid);
+    const entryid = plainText(answer.id);
+    buttons.appendChild(textButton('btn_rizhi', '日志', () => showRZ(businessid, entryid)));
+  }
+  document.getElementById('form_show')?.append(...fieldRows(answer.form_list, getUrl()));
+}
+
+function parseFj(answer: DocumentInfo): void {
+  const block = document.getElementById('showFile');
+  const formData = answer.formData && typeof answer.formData === 'object' ? answer.formData : {};
+  if (block) block.innerHTML = sanitizeMarkup(getFj(formData));
+}
+
+function makeScroller(): void {
+  const content = document.getElementById('view_content');
+  if (!content) return;
+  const height = window.innerHeight - getListHeight() - BAR_HEIGHT;
+  const scroller = kit.scroller(content, { height, click: true });
+  // Pictures that finish loading later lengthen the content.
+  for (const picture of Array.from(document.images)) picture.addEventListener('load', () => scroller.refresh());
+}
+
+function showZW(address: unknown): void {
+  const target = openableAddress(address);
+  if (target !== null) location.href = target;
+}
+
+function showRZ(businessid: string, entryid: string): void {
+  const back = escapePath(`../yiban/show.html?id=${encodeURIComponent(viewId)}`);
+  sys_goURL(
+    `../daiban/rizhi.html?id=${encodeURIComponent(businessid)}&entryid=${encodeURIComponent(entryid)}&retURL=${escapePath(returnPath)}&rzRetURL=${back}`,
+  );
+}
+
+function onImageClick(address: string): void {
+  const target = openableAddress(address);
+  if (target !== null) location.href = target;
+}
+
+Object.assign(window, { parseTableList, parseForm, parseFj, showZW, showRZ, onImageClick });
