@@ -1,0 +1,46 @@
+// The candidate rows of the handler choice screens: a name on the left, a choice box on the right;
+// a tap anywhere on a row toggles its box, and a tap on a ticked radio clears it.
+
+import { el, text } from './dom';
+
+export type BoxKind = 'checkbox' | 'radio';
+
+export function candidateRow(candidate: UserCandidate, boxName: string, kind: BoxKind): HTMLDivElement {
+  const box = el('input', { type: kind, name: boxName, class: 'sel_box', tabindex: '-1' });
+  box.value = text(candidate?.yhid);
+  const row = el('div', { class: 'sel_row', role: kind }, el('span', { class: 'sel_name' }, text(candidate?.mc)), box);
+  row.addEventListener('click', (event) => {
+    event.preventDefault();
+    // Ticking a radio by script clears the other radios of its name in the form.
+    box.checked = !box.checked;
+    row.classList.toggle('is-checked', box.checked);
+    if (kind === 'radio') {
+      for (const other of Array.from(document.getElementsByName(boxName))) {
+        if (other !== box) other.closest('.sel_row')?.classList.remove('is-checked');
+      }
+    }
+  });
+  return row;
+}
+
+export function headerRow(caption: string): HTMLDivElement {
+  return el('div', { class: 'sel_row sel_head' }, el('span', { class: 'sel_name' }, caption));
+}
+
+/** The values of the ticked boxes of a name, in list order. */
+export function tickedValues(boxName: string): string[] {
+  return Array.from(document.getElementsByName(boxName))
+    .filter((box): box is HTMLInputElement => box instanceof HTMLInputElement && box.checked)
+    .map((box) => box.value);
+}
+
+/** The whole-number value of a count read from its leading digits, or undefined. */
+export function leadingNumber(value: unknown): number | undefined {
+  const match = /^\d+/.exec(text(value));
+  return match ? Number(match[0]) : undefined;
+}
+
+/** The candidate list's scroller, sized to the window less the fixed bars. */
+export function listScroller(area: HTMLElement): KitScroller {
+  return kit.scroller(area, { height: window.innerHeight - Number(getListHeight()), click: true });
+}

@@ -1,0 +1,87 @@
+// Handler choice for one next step: the pending send's candidates, one choice or several, and the
+// post that sends the item on with the chosen handlers.
+
+import { byId, el, fieldValue, setValue, text } from './document/dom';
+import { collectPairs, encodeBody } from './document/form';
+import { candidateRow, leadingNumber, listScroller, tickedValues } from './document/handlers';
+
+const LIST_PAGE = 'list.html';
+let sending = false;
+
+kit.ready(start);
+
+function start(): void {
+  kit.toolbar('sel_toolbar');
+  byId('seluser_bak')?.addEventListener('click', goBack);
+  byId('btn_tijiao')?.addEventListener('click', tijiao);
+  sys_ajaxGet<NextStepUserList>('/wap/document3/default.do?method=showWfInstanceUserList&showFlag=1', '', cshUser);
+}
+
+// Requests and answers
+
+function cshUser(answer: NextStepUserList): void {
+  bind(answer);
+  setValue('sendtype', '1');
+  const list = byId('div_sys_select');
+  const form = byId('select_userForm');
+  if (!list || !form) return;
+  const kind = fieldValue('amount') !== '' ? 'checkbox' : 'radio';
+  for (const candidate of Array.isArray(answer.ygList) ? answer.ygList : []) {
+    list.append(candidateRow(candidate, '__userIds', kind));
+  }
+  if (text(answer.remind) === '0') {
+    const remind = candidateRow({ yhid: '-1', mc: '提醒' }, 'txFlag', 'checkbox');
+    remind.classList.add('sel_remind');
+    list.append(remind);
+  } else {
+    const hidden = el('input', { type: 'hidden', id: 'txFlag', name: 'txFlag' });
+    hidden.value = text(answer.remind);
+    form.append(hidden);
+  }
+  const area = byId('sel_scroll');
+  if (area) listScroller(area);
+}
+
+// Page functions
+
+function goBack(): void {
+  sys_goURL(`do_document.html?id=${encodeURIComponent(fieldValue('businessid'))}&lx=db`);
+}
+
+function tijiao(): void {
+  if (sending) return;
+  const form = byId<HTMLFormElement>('select_userForm');
+  if (!form) return;
+  const ids = tickedValues('__userIds');
+  if (ids.length === 0) {
+    sys_alert('请选择下一步处理人');
+    return;
+  }
+  const boxes = document.getElementsByName('__userIds');
+  const severalAllowed = boxes.length > 0 && (boxes[0] as HTMLInputElement).type === 'checkbox';
+  const amount = fieldValue('amount');
+  const least = leadingNumber(amount);
+  if (severalAllowed && least !== undefined && least > ids.length) {
+    sys_alert(`选择人数要大于或等于${amount}人`);
+    return;
+  }
+  sending = true;
+  const body = `${encodeBody(collectPairs(form))}&userIds=${encodeURIComponent(ids.join('~'))}`;
+  sys_ajaxPost<OperationAnswer>(
+    '/oswf/app/default.do?method=doWfInstanceAction',
+    body,
+    (answer) => {
+      if (text(answer.result) === 'success') {
+        sys_alert('流程发送成功', () => sys_goURL(LIST_PAGE));
+        return;
+      }
+      sending = false;
+      sys_alert('流程发送失败');
+    },
+    () => {
+      sending = false;
+    },
+  );
+}
+
+Object.assign(window, { cshUser, tijiao });

@@ -1,0 +1,106 @@
+// Handler choice for parallel branches: each branch with its own candidates, the branch-count rule
+// of the pending send, and the post that sends the item on with every branch's handlers.
+
+import { byId, fieldValue, setValue, text } from './document/dom';
+import { collectPairs, encodeBody } from './document/form';
+import { candidateRow, headerRow, leadingNumber, listScroller, tickedValues } from './document/handlers';
+
+const LIST_PAGE = 'list.html';
+let sending = false;
+/** The branches in answer order, with each one's least number of handlers. */
+let branches: { stepid: string; stepname: string; amount: unknown }[] = [];
+
+kit.ready(start);
+
+function start(): void {
+  kit.toolbar('sel_toolbar');
+  byId('seluser_bak')?.addEventListener('click', goBack);
+  byId('btn_tijiao')?.addEventListener('click', tijiao);
+  sys_ajaxGet<BranchUserList>('/wap/document3/default.do?method=showWfInstanceUserList&showFlag=2', '', cshUser);
+}
+
+// Requests and answers
+
+/** A branch amount counts when present and neither the number 0 nor the empty text. */
+function amountPresent(amount: unknown): boolean {
+  return amount !== undefined && amount !== null && amount !== 0 && amount !== '';
+}
+
+function cshUser(answer: BranchUserList): void {
+  bind(answer);
+  setValue('sendtype', '1');
+  const list = byId('div_sys_select');
+  if (!list) return;
+  branches = [];
+  for (const branch of Array.isArray(answer.ygsList) ? answer.ygsList : []) {
+    const stepid = text(branch?.stepid);
+    branches.push({ stepid, stepname: text(branch?.stepname), amount: branch?.amount });
+    list.append(headerRow(text(branch?.stepname)));
+    const kind = amountPresent(branch?.amount) ? 'checkbox' : 'radio';
+    for (const candidate of Array.isArray(branch?.userlist) ? branch.userlist : []) {
+      list.append(candidateRow(candidate, `__userId${stepid}`, kind));
+    }
+  }
+  const area = byId('sel_scroll');
+  if (area) listScroller(area);
+}
+
+// Page functions
+
+function goBack(): void {
+  sys_goURL(`do_document.html?id=${encodeURIComponent(fieldValue('businessid'))}&lx=db`);
+}
+
+/** The branch-count rule as a number, or undefined when it is empty or no number. */
+function branchRule(): number | undefined {
+  const rule = fieldValue('splitcondition').trim();
+  if (rule === '') return undefined;
+  const value = Number(rule);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+function tijiao(): void {
+  if (sending) return;
+  const form = byId<HTMLFormElement>('select_userForm');
+  if (!form) return;
+  const rule = branchRule();
+  let body = encodeBody(collectPairs(form));
+  let filled = 0;
+  for (const branch of branches) {
+    const ids = tickedValues(`__userId${branch.stepid}`);
+    const least = amountPresent(branch.amount) ? leadingNumber(branch.amount) : undefined;
+    if (least !== undefined && least > ids.length) {
+      sys_alert(`节点${branch.stepname}选择人员应大于${text(branch.amount)}个`);
+      return;
+    }
+    if (ids.length === 0) continue;
+    filled++;
+    body += `&${encodeURIComponent(`userIds${branch.stepid}`)}=${encodeURIComponent(ids.join('~'))}`;
+  }
+  if (rule === -1 && filled === 0) {
+    sys_alert('请选择人员');
+    return;
+  }
+  if (rule !== undefined && rule !== -1 && filled < rule) {
+    sys_alert(`至少选择${fieldValue('splitcondition').trim()}个分支`);
+    return;
+  }
+  sending = true;
+  sys_ajaxPost<OperationAnswer>(
+    '/oswf/app/default.do?method=doWfInstanceAction',
+    body,
+    (answer) => {
+      if (text(answer.result) === 'success') {
+        sys_alert('流程发送成功', () => sys_goURL(LIST_PAGE));
+        return;
+      }
+      sending = false;
+      sys_alert('流程发送失败');
+    },
+    () => {
+      sending = false;
+    },
+  );
+}
+
+Object.assign(window, { cshUser, tijiao });
