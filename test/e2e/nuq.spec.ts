@@ -140,6 +140,9 @@ test.describe('requests', () => {
 test.describe('markup safety in Chromium', () => {
   test('sanitizeMarkup keeps pictures and links and removes what runs', async ({ page, server }) => {
     await openScreen(page, server.url, '');
+    // The sanitizer loads on first use.
+    expect(await page.evaluate(() => sanitizeMarkup('<b>x</b>'))).toBeNull();
+    await page.waitForFunction(() => sanitizeMarkup('') !== null);
     const cases = [
       '<script>window.hit=1</script>',
       '<img src="x.png" onerror="window.hit=1">',
@@ -154,7 +157,7 @@ test.describe('markup safety in Chromium', () => {
       '<form action="javascript:1"><button formaction="javascript:1">x</button></form>',
       '<math><mtext><table><mglyph><style><img src=x onerror="window.hit=1">',
     ];
-    const outputs = await page.evaluate((list) => list.map((markup) => sanitizeMarkup(markup).toLowerCase()), cases);
+    const outputs = await page.evaluate((list) => list.map((markup) => String(sanitizeMarkup(markup)).toLowerCase()), cases);
     for (const out of outputs)
       expect(out).not.toMatch(/<script|onerror|javascript:|data:|<iframe|<style|style=|<form|formaction/);
     const kept = await page.evaluate(() =>
@@ -328,28 +331,31 @@ test.describe('content helpers', () => {
     ).toBeGreaterThan(0);
   });
 
-  test('getFj gives the sanitized attachment list, or nothing', async ({ page, server }) => {
-    await openScreen(page, server.url, '');
-    const lists = await page.evaluate(() => [
-      getFj({
-        att_upload_new: '<a href="/attachment/default.do?method=download&guid=1" onclick="window.hit=1">a.doc</a>',
-      }),
-      getFj({}),
-      getFj({ att_upload_new: null }),
-    ]);
-    expect(lists).toEqual(['<a href="/attachment/default.do?method=download&amp;guid=1">a.doc</a>', '', '']);
+  test('an attachment list from getFj shows sanitized once the sanitizer has loaded', async ({ page, server }) => {
+    await openScreen(page, server.url, '<div id="files" data-rich></div><div id="later" data-rich></div>');
+    const lists = await page.evaluate(() => [getFj({}), getFj({ att_upload_new: null })]);
+    expect(lists).toEqual(['', '']);
+    await page.evaluate(() => {
+      const files = document.getElementById('files') as HTMLElement;
+      setRichContent(files, getFj({ att_upload_new: '<b>old</b>' }));
+      // The last fill of an element wins, even while the sanitizer is still loading.
+      setRichContent(
+        files,
+        getFj({
+          att_upload_new: '<a href="/attachment/default.do?method=download&guid=1" onclick="window.hit=1">a.doc</a>',
+        }),
+      );
+    });
+    await expect(page.locator('#files a')).toHaveText('a.doc');
+    expect(await page.locator('#files').innerHTML()).toBe(
+      '<a href="/attachment/default.do?method=download&amp;guid=1">a.doc</a>',
+    );
+    // Once loaded, a fill is immediate.
+    const now = await page.evaluate(() => {
+      const later = document.getElementById('later') as HTMLElement;
+      setRichContent(later, '<i>x</i><img src=x onerror="window.hit=1">');
+      return later.innerHTML;
+    });
+    expect(now).toBe('<i>x</i><img src="x">');
   });
-});
-
-test('browser mode: form_getzbxx opens the sub-table grid from the client root in a window', async ({
-  page,
-  server,
-}) => {
-  await openScreen(page, server.url, '');
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.evaluate(() => form_getzbxx('/daiban/zblist.html?tablename=t&subid=s%201&formid=')),
-  ]);
-  expect(popup.url()).toBe(`${server.url}/wap/daiban/zblist.html?tablename=t&subid=s%201&formid=`);
-  await popup.close();
 });

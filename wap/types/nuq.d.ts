@@ -68,6 +68,7 @@ declare function sys_getPageNum(tableId: string, direction: KitListDirection): n
 /** Pixels of the screen's bars: elements with `.kit-toolbar`, `.kit-fixedbar`, `.toolbar` or `[data-bar]`. */
 declare function getListHeight(): number;
 declare function sys_autoTextarea(scroller: KitScroller): void;
+/** The record's attachment list as the server sent it: outside markup, to put in with `setRichContent`. */
 declare function getFj(formData: Record<string, unknown>): string;
 declare function getUrl(): string;
 declare function renderSelectDiv(fieldId: string): void;
@@ -88,7 +89,12 @@ declare var sys_pageLoaded: boolean;
 // Helpers of our own that screens share (plain names; not part of the server's interface).
 
 /** Sanitized markup for an element that holds rich text by design (marked `data-rich`). */
-declare function sanitizeMarkup(markup: string): string;
+declare function sanitizeMarkup(markup: string): string | null;
+/**
+ * Fills an element with sanitized markup. The sanitizer (common/purify.js) loads on first use, so the
+ * element may fill a moment later; the last call for an element wins.
+ */
+declare function setRichContent(element: Element, markup: string): void;
 /** The path when it is a relative client path or a same-origin http(s) address, else null. */
 declare function safeClientPath(path: string | null | undefined): string | null;
 /** A call text such as `f('a','b')` with every value escaped for a single-quoted literal. */

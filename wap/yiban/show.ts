@@ -120,7 +120,7 @@ function parseForm(answer: DocumentInfo): void {
 function parseFj(answer: DocumentInfo): void {
   const block = document.getElementById('showFile');
   const formData = answer.formData && typeof answer.formData === 'object' ? answer.formData : {};
-  if (block) block.innerHTML = sanitizeMarkup(getFj(formData));
+  if (block) setRichContent(block, getFj(formData));
 }
 
 function makeScroller(): void {

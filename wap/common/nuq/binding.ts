@@ -2,7 +2,7 @@
 // list answer into copies of the list's row template. Values go in as text; only elements marked
 // `data-rich` take markup, and only sanitized. Rows are built with DOM operations, never by
 // writing values into markup.
-import { isAddressAttribute, isRelativeOrHttp, normaliseAddress, sanitizedFragment, setRichContent } from './markup';
+import { isAddressAttribute, isRelativeOrHttp, normaliseAddress, sanitizedNodes, setRichContent } from './markup';
 import { recordPage } from './paging';
 
 const RICH = 'data-rich';
@@ -138,7 +138,7 @@ function richNodes(text: string, row: Record<string, unknown>): Node[] {
   PLACEHOLDER.lastIndex = 0;
   for (let match = PLACEHOLDER.exec(text); match; match = PLACEHOLDER.exec(text)) {
     if (match.index > last) nodes.push(document.createTextNode(text.slice(last, match.index)));
-    nodes.push(sanitizedFragment(rowValue(row, match[1])));
+    nodes.push(sanitizedNodes(rowValue(row, match[1])));
     last = match.index + match[0].length;
   }
   if (last < text.length) nodes.push(document.createTextNode(text.slice(last)));

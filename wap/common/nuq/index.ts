@@ -6,7 +6,7 @@ import { encodeCallText, escapePath } from './calltext';
 import { rememberClientRoot } from './config';
 import { getListHeight, sys_autoTextarea } from './layout';
 import { sys_renderList } from './lists';
-import { hostPrefix, sanitizeMarkup, withHostPrefix } from './markup';
+import { hostPrefix, sanitizeMarkup, setRichContent, withHostPrefix } from './markup';
 import { showMask } from './mask';
 import { sys_alert, sys_confirm } from './messages';
 import { safeClientPath, setPaneOpener, sys_goURL } from './navigation';
@@ -54,6 +54,7 @@ Object.assign(window, {
   sys_pageLoaded: false,
   shellBridge,
   sanitizeMarkup,
+  setRichContent,
   safeClientPath,
   encodeCallText,
   escapePath,

@@ -1,5 +1,6 @@
 // Screen measures: the height the fixed bars take, and text areas that grow with their content.
 import { currentPane, paneElementId } from './context';
+import { LATE_RICH_EVENT } from './markup';
 
 // Bars of the kit (toolbar, fixed bars) and bars a screen marks itself.
 const BAR_SELECTOR = '.kit-toolbar, .kit-fixedbar, .toolbar, [data-bar]';
@@ -30,6 +31,7 @@ function fitToContent(area: HTMLTextAreaElement): boolean {
 /** From now on every text area is as tall as its content; the scroller is re-measured when one grows. */
 export function sys_autoTextarea(scroller: KitScroller): void {
   textareaScroller = scroller ?? null;
+  if (!listening) window.addEventListener(LATE_RICH_EVENT, () => textareaScroller?.refresh());
   let grew = false;
   for (const area of Array.from(document.querySelectorAll('textarea'))) grew = fitToContent(area) || grew;
   if (grew) textareaScroller?.refresh();

@@ -43,6 +43,10 @@ const builds = new Map<string, number>();
 let buildCounter = 0;
 // The pull control of each list's current build; a rebuild of the same list replaces it.
 const controls = new Map<string, KitPullList>();
+// Rich row values filled in late (the sanitizer loads on first use) lengthen the rows.
+window.addEventListener('nuq:richcontent', () => {
+  for (const control of controls.values()) control.scroller.refresh();
+});
 
 function render(options: ListOptions): false | undefined {
   const tableId = options.tableId;

@@ -1,6 +1,8 @@
 // Markup safety: the one sanitizer for rich text, the address rule of attributes, the host prefix.
-import DOMPurify from 'dompurify';
-import { serverBase } from './config';
+import type DOMPurifyFactory from 'dompurify';
+import { clientRoot, serverBase } from './config';
+
+type Purifier = ReturnType<typeof DOMPurifyFactory>;
 
 const addressAttributes = new Set([
   'href',
@@ -39,11 +41,13 @@ export function isRelativeOrHttp(value: string): boolean {
   return name === 'http' || name === 'https';
 }
 
-let purifier: ReturnType<typeof DOMPurify> | null = null;
+let purifier: Purifier | null = null;
 
-function getPurifier(): ReturnType<typeof DOMPurify> {
+function readyPurifier(): Purifier | null {
   if (purifier) return purifier;
-  const instance = DOMPurify(window);
+  const factory = (window as Window & { DOMPurify?: typeof DOMPurifyFactory }).DOMPurify;
+  if (typeof factory !== 'function') return null;
+  const instance = factory(window);
   instance.addHook('uponSanitizeAttribute', (_node, data) => {
     if (
       isAddressAttribute(data.attrName) &&
@@ -55,6 +59,41 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   });
   purifier = instance;
   return instance;
+}
+
+// The sanitizer script is fetched once, on the first rich text; what waits for it is filled then.
+const waiting: ((purifier: Purifier) => void)[] = [];
+let loading = false;
+/** Fired on window once rich text that waited for the sanitizer is in: scrollers re-measure then. */
+export const LATE_RICH_EVENT = 'nuq:richcontent';
+
+function loadPurifier(): void {
+  if (loading) return;
+  loading = true;
+  const script = document.createElement('script');
+  script.src = new URL('common/purify.js', clientRoot()).href;
+  script.onload = () => {
+    const ready = readyPurifier();
+    if (!ready) return;
+    for (const fill of waiting.splice(0)) fill(ready);
+    window.dispatchEvent(new Event(LATE_RICH_EVENT));
+  };
+  // Rich text stays empty rather than unsafe; a later rich text tries again.
+  script.onerror = () => {
+    loading = false;
+    script.remove();
+  };
+  (document.head ?? document.documentElement).appendChild(script);
+}
+
+function whenPurifier(fill: (purifier: Purifier) => void): void {
+  const ready = readyPurifier();
+  if (ready) {
+    fill(ready);
+    return;
+  }
+  waiting.push(fill);
+  loadPurifier();
 }
 
 const purifyConfig = {
@@ -76,22 +115,42 @@ const purifyConfig = {
   ALLOW_DATA_ATTR: false,
 };
 
-/** Sanitized markup for an element that holds rich text by design. */
-export function sanitizeMarkup(markup: string): string {
-  return getPurifier().sanitize(String(markup ?? ''), purifyConfig) as unknown as string;
+/**
+ * Sanitized markup, or null while the sanitizer is not loaded yet (it is then requested); screens put
+ * rich text in with `setRichContent`, which waits for it.
+ */
+export function sanitizeMarkup(markup: string): string | null {
+  const ready = readyPurifier();
+  if (!ready) loadPurifier();
+  return ready ? (ready.sanitize(String(markup ?? ''), purifyConfig) as unknown as string) : null;
 }
 
-/** The same as a fragment, ready to insert. */
-export function sanitizedFragment(markup: string): DocumentFragment {
+function fragmentOf(ready: Purifier, markup: string): DocumentFragment {
   return (
-    getPurifier().sanitize(String(markup ?? ''), { ...purifyConfig, RETURN_DOM_FRAGMENT: true }) ??
+    ready.sanitize(String(markup ?? ''), { ...purifyConfig, RETURN_DOM_FRAGMENT: true }) ??
     document.createDocumentFragment()
   );
 }
 
-/** Fills an element with sanitized markup. */
+/** Nodes that show the sanitized markup: at once, or filled in when the sanitizer has loaded. */
+export function sanitizedNodes(markup: string): Node {
+  const ready = readyPurifier();
+  if (ready) return fragmentOf(ready, markup);
+  const slot = document.createTextNode('');
+  whenPurifier((late) => slot.replaceWith(fragmentOf(late, markup)));
+  return slot;
+}
+
+const pendingFill = new WeakMap<Element, object>();
+
+/** Fills an element with sanitized markup; the last call for an element wins. */
 export function setRichContent(element: Element, markup: string): void {
-  element.replaceChildren(sanitizedFragment(markup));
+  const token = {};
+  pendingFill.set(element, token);
+  element.replaceChildren();
+  whenPurifier((ready) => {
+    if (pendingFill.get(element) === token) element.replaceChildren(fragmentOf(ready, markup));
+  });
 }
 
 /** `sys_ctx` cut before its third "/": scheme, host and port. */

@@ -26,7 +26,7 @@ export class Attachments {
   parseFj(item: DocumentItem, into: HTMLElement): void {
     const list = el('div', { id: 'showFile', class: 'show_file', 'data-rich': '' });
     const formData = item.formData && typeof item.formData === 'object' ? item.formData : {};
-    list.innerHTML = sanitizeMarkup(getFj(formData));
+    setRichContent(list, getFj(formData));
     into.append(list);
     if (fieldValue('isFjid') !== '0') {
       const add = el('div', { class: 'form_cell add_fj', id: 'addFjRow', role: 'button' }, el('span', {}, '添加附件'));
