@@ -274,7 +274,9 @@ test.describe('opinions, signature, person choice, option overlay, date wheels',
 
   test('a date field opens the date wheels, which write the chosen date', async ({ page, server }) => {
     await stubDocument(page, {
-      item: baseItem({ form_list: [field('rq', '日期', 'INPUT', '', { datatype: 'DATETIME', qelmora_nuq_colValue: '' })] }),
+      item: baseItem({
+        form_list: [field('rq', '日期', 'INPUT', '', { datatype: 'DATETIME', qelmora_nuq_colValue: '' })],
+      }),
     });
     await openDocument(page, server.url);
     await page.locator('#rq').click();

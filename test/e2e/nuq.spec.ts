@@ -157,7 +157,10 @@ test.describe('markup safety in Chromium', () => {
       '<form action="javascript:1"><button formaction="javascript:1">x</button></form>',
       '<math><mtext><table><mglyph><style><img src=x onerror="window.hit=1">',
     ];
-    const outputs = await page.evaluate((list) => list.map((markup) => String(sanitizeMarkup(markup)).toLowerCase()), cases);
+    const outputs = await page.evaluate(
+      (list) => list.map((markup) => String(sanitizeMarkup(markup)).toLowerCase()),
+      cases,
+    );
     for (const out of outputs)
       expect(out).not.toMatch(/<script|onerror|javascript:|data:|<iframe|<style|style=|<form|formaction/);
     const kept = await page.evaluate(() =>
