@@ -168,3 +168,129 @@ test.describe('tablet panes', () => {
     expect(await page.evaluate(() => sys_pageLoaded)).toBe(true);
   });
 });
+
+// Screens with the same element ids in both panes: a done-item view whose back button opens the done
+// list in its own pane, a list screen, and a person picker for the floating pane.
+const itemScreen = `<!doctype html><html><head><meta charset="utf-8">
+<script src="../kit/kit.js"></script><script src="../common/nuq.js"></script><script src="../common/local.js"></script>
+</head><body><div class="toolbar"><span class="title">已办详情</span></div><div id="bt"></div>
+<input id="ids"><input id="names">
+<select id="lx" style="display:none"><option value="1">普通</option><option value="2">紧急</option></select>
+<div id="divselect_lx" onclick="renderSelectDiv('lx')">普通</div>
+<button id="pick" type="button" onclick="form_getzbxx('publish/__pane_pick__.html')">选人</button>
+<button id="back" type="button" onclick="sys_goURL('__pane_same__.html?side=' + getQueryStringRegExp('side'))">返回</button>
+<script>(function () {
+  kit.ready(function () {
+    sys_ajaxGet('/publish/default.do?method=item&guid=' + encodeURIComponent(getQueryStringRegExp('guid')), bind);
+  });
+})();</script></body></html>`;
+
+const sameListScreen = `<!doctype html><html><head><meta charset="utf-8">
+<script src="../kit/kit.js"></script><script src="../common/nuq.js"></script><script src="../common/local.js"></script>
+</head><body><div class="toolbar"><span class="title">已办</span></div>
+<div id="div_table_list"><div><ul id="table_list" class="list"><li style="display:none" class="list-row">
+<span style="display:none">{guid}</span><div class="list-title">{bt}</div></li></ul><div class="sys_loadmore"></div></div></div>
+<script>(function () {
+  var side = getQueryStringRegExp('side');
+  var holder = (window['holder_' + side] = {});
+  sys_pageData.table_list = null;
+  kit.ready(function () {
+    sys_renderList('table_list', '/publish/default.do?method=same&page_goto=', { side: side }, holder);
+  });
+})();</script></body></html>`;
+
+const pickScreen = `<!doctype html><html><head><meta charset="utf-8"></head><body>
+<button id="ok" type="button" onclick="sys_ryxz_confirm('ids', 'names', 'u7', '张三'); removefloat();">确定</button>
+</body></html>`;
+
+async function openSameIds(page: Page, baseUrl: string, asked: string[]): Promise<void> {
+  const html = (body: string) => ({ contentType: 'text/html; charset=utf-8', body });
+  await page.route('**/wap/publish/__pane_item__.html*', (route) => route.fulfill(html(itemScreen)));
+  await page.route('**/wap/publish/__pane_same__.html*', (route) => route.fulfill(html(sameListScreen)));
+  await page.route('**/wap/publish/__pane_pick__.html*', (route) => route.fulfill(html(pickScreen)));
+  await openFrame(page, baseUrl);
+  await page.route('**/tesk/publish/default.do*', (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    if (query.get('method') === 'item') return route.fulfill({ json: { bt: `标题${query.get('guid')}` } });
+    const side = query.get('side');
+    const n = Number(query.get('page_goto'));
+    asked.push(`${side}${n}`);
+    const data = Array.from({ length: 20 }, (_, i) => ({ guid: `${side}${n}-${i + 1}`, bt: `${side}-${n}-${i + 1}` }));
+    return route.fulfill({ json: { gridData: { table_list: { data, currentPage: n, totalPage: 3 } } } });
+  });
+}
+
+const titles = (page: Page, pane: string) => page.locator(`#${pane} #table_list > li:not(:first-child) .list-title`);
+
+/** Scrolls the pane's list to its end and pulls on past it. */
+async function pullPastEnd(page: Page, side: string, x: number): Promise<void> {
+  await page.evaluate((key) => {
+    const holder = (window as unknown as Record<string, Record<string, KitScroller>>)[`holder_${key}`];
+    holder.table_list.scrollTo(100_000);
+  }, side);
+  await page.waitForTimeout(50);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 600 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 600 - i * 10 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('tablet panes holding screens with the same ids', () => {
+  test('the same list in both panes binds and pages each in its own pane', async ({ page, server }) => {
+    const asked: string[] = [];
+    await openSameIds(page, server.url, asked);
+    await page.evaluate(() => sys_goURL('publish/__pane_same__.html?side=L', { _view: 'left', _view_count: 2 }));
+    await expect(titles(page, 'sys_list')).toHaveCount(20);
+    // The done-item view in the right pane; its back button opens the done list in that pane.
+    await page.evaluate(() => sys_goURL('publish/__pane_item__.html?guid=B&side=R', { _view: 'right' }));
+    await expect(page.locator('#sys_right #bt')).toHaveText('标题B');
+    await page.locator('#sys_right #back').click();
+    await expect(titles(page, 'sys_right')).toHaveCount(20);
+    await expect(titles(page, 'sys_right').first()).toHaveText('R-1-1');
+    await expect(titles(page, 'sys_list').first()).toHaveText('L-1-1');
+    await expect(titles(page, 'sys_list')).toHaveCount(20);
+
+    await pullPastEnd(page, 'L', 300);
+    await expect(titles(page, 'sys_list')).toHaveCount(40);
+    await expect(titles(page, 'sys_list').last()).toHaveText('L-2-20');
+    await expect(titles(page, 'sys_right')).toHaveCount(20);
+    // The right pane's paging is its own: its next page is its second.
+    await pullPastEnd(page, 'R', 760);
+    await expect(titles(page, 'sys_right')).toHaveCount(40);
+    await expect(titles(page, 'sys_right').last()).toHaveText('R-2-20');
+    await expect(titles(page, 'sys_list')).toHaveCount(40);
+    expect(asked).toEqual(['L1', 'R1', 'L2', 'R2']);
+    await page.screenshot({ path: '/tmp/panes-same-list.png' });
+  });
+
+  test('a record bind, the option overlay and the person hand-back act in the calling pane', async ({
+    page,
+    server,
+  }) => {
+    await openSameIds(page, server.url, []);
+    await page.evaluate(() => sys_goURL('publish/__pane_item__.html?guid=A', { _view: 'left', _view_count: 2 }));
+    await expect(page.locator('#sys_list #bt')).toHaveText('标题A');
+    await page.evaluate(() => sys_goURL('publish/__pane_item__.html?guid=B', { _view: 'right' }));
+    await expect(page.locator('#sys_right #bt')).toHaveText('标题B');
+    await expect(page.locator('#sys_list #bt')).toHaveText('标题A');
+
+    await page.locator('#sys_right #divselect_lx').click();
+    await page.locator('.sys-option-row', { hasText: '紧急' }).click();
+    await expect(page.locator('#sys_right #divselect_lx')).toHaveText('紧急');
+    await expect(page.locator('#sys_right #lx')).toHaveValue('2');
+    await expect(page.locator('#sys_list #divselect_lx')).toHaveText('普通');
+    await expect(page.locator('#sys_list #lx')).toHaveValue('1');
+
+    // The picker in the floating pane hands its choice to the pane that opened it.
+    await page.locator('#sys_right #pick').click();
+    await page.locator('#sys_float #ok').click();
+    await expect(page.locator('#sys_float')).toHaveCount(0);
+    await expect(page.locator('#sys_right #names')).toHaveValue('张三');
+    await expect(page.locator('#sys_right #ids')).toHaveValue('u7');
+    await expect(page.locator('#sys_list #names')).toHaveValue('');
+  });
+});

@@ -2,6 +2,7 @@
 // list answer into copies of the list's row template. Values go in as text; only elements marked
 // `data-rich` take markup, and only sanitized. Rows are built with DOM operations, never by
 // writing values into markup.
+import { byId } from './context';
 import { isAddressAttribute, isRelativeOrHttp, normaliseAddress, sanitizedNodes, setRichContent } from './markup';
 import { recordPage } from './paging';
 
@@ -59,7 +60,7 @@ function bindMembers(source: Record<string, unknown>, selectData: Record<string,
   for (const name of Object.keys(source)) {
     const value = source[name];
     if (!isPlain(value) || !name) continue;
-    const element = document.getElementById(name);
+    const element = byId(name);
     if (element) bindValue(element, value, selectData);
   }
 }
@@ -206,7 +207,7 @@ function bindRows(gridData: Record<string, unknown>, direction: KitListDirection
   for (const tableId of Object.keys(gridData)) {
     const block = gridData[tableId];
     if (!isRecord(block)) continue;
-    const list = document.getElementById(tableId);
+    const list = byId(tableId);
     const rows = Array.isArray(block.data) ? block.data.filter(isRecord) : [];
     recordPage(tableId, direction, block as unknown as GridBlock, rows.length);
     if (!list) continue;

@@ -11,6 +11,8 @@ export interface PaneContext {
   readonly address: string;
   /** The query of the pane's screen, with its "?". */
   readonly query: string;
+  /** For the floating pane: the pane whose code opened it (its fields take the hand-back). */
+  readonly opener: PaneView | null;
 }
 
 const paneElementIds: Record<PaneView, string> = { left: 'sys_list', right: 'sys_right', float: 'sys_float' };
@@ -26,9 +28,16 @@ export function paneElementId(view: PaneView): string {
 }
 
 export function newPaneContext(view: PaneView, address: string): PaneContext {
+  const caller = view === 'float' ? currentPane() : null;
   generationCounter += 1;
   const url = new URL(address, location.href);
-  const context: PaneContext = { view, generation: generationCounter, address: url.href, query: url.search };
+  const context: PaneContext = {
+    view,
+    generation: generationCounter,
+    address: url.href,
+    query: url.search,
+    opener: caller && (caller.view === 'float' ? caller.opener : caller.view),
+  };
   latest[view] = context;
   byTag.set(String(context.generation), context);
   panesUsed = true;
@@ -73,6 +82,29 @@ export function currentPane(): PaneContext | null {
   const event = (window as Window & { event?: Event }).event;
   if (event) return fromElement(event.target);
   return null;
+}
+
+/** The element of the running code's pane, or null outside panes. */
+export function paneRoot(): HTMLElement | null {
+  const pane = currentPane();
+  return pane && document.getElementById(paneElementIds[pane.view]);
+}
+
+/**
+ * The element with that id. Code of a tablet pane finds its own pane's element first (the panes may
+ * hold screens with the same ids), then, in the floating pane, its opener's, then any on the page.
+ */
+export function byId(id: string): HTMLElement | null {
+  const text = String(id ?? '');
+  const pane = text ? currentPane() : null;
+  if (pane) {
+    const selector = `#${CSS.escape(text)}`;
+    for (const view of [pane.view, pane.opener]) {
+      const found = view && document.getElementById(paneElementIds[view])?.querySelector<HTMLElement>(selector);
+      if (found) return found;
+    }
+  }
+  return document.getElementById(text);
 }
 
 /** Runs code as code of a pane. */

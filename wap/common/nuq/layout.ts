@@ -1,5 +1,5 @@
 // Screen measures: the height the fixed bars take, and text areas that grow with their content.
-import { currentPane, paneElementId } from './context';
+import { currentPane, isCurrent, type PaneContext, paneRoot } from './context';
 import { LATE_RICH_EVENT } from './markup';
 
 // Bars of the kit (toolbar, fixed bars) and bars a screen marks itself.
@@ -7,8 +7,7 @@ const BAR_SELECTOR = '.kit-toolbar, .kit-fixedbar, .toolbar, [data-bar]';
 
 /** Pixels the screen's bars take (in a tablet pane, the bars of that pane). */
 export function getListHeight(): number {
-  const pane = currentPane();
-  const scope: ParentNode = (pane && document.getElementById(paneElementId(pane.view))) || document;
+  const scope: ParentNode = paneRoot() ?? document;
   const counted: HTMLElement[] = [];
   for (const bar of Array.from(scope.querySelectorAll<HTMLElement>(BAR_SELECTOR))) {
     if (bar.getClientRects().length === 0 || counted.some((other) => other.contains(bar))) continue;
@@ -17,7 +16,8 @@ export function getListHeight(): number {
   return Math.round(counted.reduce((sum, bar) => sum + bar.getBoundingClientRect().height, 0));
 }
 
-let textareaScroller: KitScroller | null = null;
+// The screens that asked for growing text areas (null: the page outside panes), with their scroller.
+const scrollers = new Map<PaneContext | null, KitScroller | null>();
 let listening = false;
 
 function fitToContent(area: HTMLTextAreaElement): boolean {
@@ -28,20 +28,31 @@ function fitToContent(area: HTMLTextAreaElement): boolean {
   return area.offsetHeight > before;
 }
 
-/** From now on every text area is as tall as its content; the scroller is re-measured when one grows. */
+/**
+ * From now on every text area of the screen (in a tablet pane, of that pane) is as tall as its
+ * content; the screen's scroller is re-measured when one grows.
+ */
 export function sys_autoTextarea(scroller: KitScroller): void {
-  textareaScroller = scroller ?? null;
-  if (!listening) window.addEventListener(LATE_RICH_EVENT, () => textareaScroller?.refresh());
+  const screen = currentPane();
+  for (const other of scrollers.keys()) if (!isCurrent(other)) scrollers.delete(other);
+  scrollers.set(screen, scroller ?? null);
   let grew = false;
-  for (const area of Array.from(document.querySelectorAll('textarea'))) grew = fitToContent(area) || grew;
-  if (grew) textareaScroller?.refresh();
+  for (const area of Array.from((paneRoot() ?? document).querySelectorAll('textarea')))
+    grew = fitToContent(area) || grew;
+  if (grew) scrollers.get(screen)?.refresh();
   if (listening) return;
   listening = true;
+  window.addEventListener(LATE_RICH_EVENT, () => {
+    for (const each of scrollers.values()) each?.refresh();
+  });
+  // The screen of an input event is that of its text area's pane.
   document.addEventListener(
     'input',
     (event) => {
       const area = event.target;
-      if (area instanceof HTMLTextAreaElement && fitToContent(area)) textareaScroller?.refresh();
+      const screen = currentPane();
+      if (area instanceof HTMLTextAreaElement && scrollers.has(screen) && fitToContent(area))
+        scrollers.get(screen)?.refresh();
     },
     true,
   );

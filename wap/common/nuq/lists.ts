@@ -1,5 +1,7 @@
 // The paged pull-to-refresh list binder (`sys_renderList`, and the variant of list2). It reaches the
 // library through its globals, so that the copy in list.js and the one in nuq.js behave alike.
+// Tablet panes may hold the same list: its elements, builds and paging are those of its pane.
+import { bindToPane, byId, currentPane } from './context';
 
 interface ListWindow {
   sys_ajaxGet: typeof sys_ajaxGet;
@@ -38,7 +40,7 @@ function loadMoreStrip(container: HTMLElement | null, list: HTMLElement | null):
   return node instanceof HTMLElement ? node : null;
 }
 
-// Each build of a list gets a token; answers of a superseded build are dropped.
+// Each build of a list (per pane and table id) gets a token; answers of a superseded build are dropped.
 const builds = new Map<string, number>();
 let buildCounter = 0;
 // The pull control of each list's current build; a rebuild of the same list replaces it.
@@ -52,8 +54,8 @@ function render(options: ListOptions): false | undefined {
   const tableId = options.tableId;
   const path = options.path;
   const variant = options.variant;
-  const container = tableId ? document.getElementById(`div_${tableId}`) : null;
-  const listElement = tableId ? document.getElementById(tableId) : null;
+  const container = tableId ? byId(`div_${tableId}`) : null;
+  const listElement = tableId ? byId(tableId) : null;
   const hideStrip = (): void => {
     const strip = loadMoreStrip(container, listElement);
     if (strip) strip.style.display = 'none';
@@ -74,14 +76,15 @@ function render(options: ListOptions): false | undefined {
   const height = window.innerHeight - whole(lib().getListHeight()) - whole(options.extraHeight);
   container.style.height = `${Math.max(0, height)}px`;
 
+  const key = `${currentPane()?.view ?? ''}:${tableId}`;
   buildCounter += 1;
   const build = buildCounter;
-  builds.set(tableId, build);
-  const previous = controls.get(tableId);
-  controls.delete(tableId);
+  builds.set(key, build);
+  const previous = controls.get(key);
+  controls.delete(key);
   if (previous && (previous.scroller.element === container || !previous.scroller.element.isConnected))
     previous.destroy();
-  const superseded = (): boolean => builds.get(tableId) !== build || !container.isConnected;
+  const superseded = (): boolean => builds.get(key) !== build || !container.isConnected;
   let firstBound = false;
   let control: KitPullList | null = null;
 
@@ -92,7 +95,8 @@ function render(options: ListOptions): false | undefined {
   };
 
   let waiting: KitListDirection | null = null;
-  const onLoad = (direction: KitListDirection): void => {
+  // The pull control may ask from its own timers: the loads run in the list's pane.
+  const onLoad = bindToPane((direction: KitListDirection): void => {
     const pull = control;
     if (!pull) {
       // The control asked before it was handed back: start once it is.
@@ -128,7 +132,7 @@ function render(options: ListOptions): false | undefined {
       pull.finishLoad(direction);
       if (lib().sys_getPageNum(tableId, 'down') === false) pull.disable('down');
     });
-  };
+  });
 
   const created = lib().kit.pullList(container, {
     onLoad,
@@ -136,7 +140,7 @@ function render(options: ListOptions): false | undefined {
     height: Math.max(0, height),
   });
   control = created;
-  controls.set(tableId, created);
+  controls.set(key, created);
   created.showStrip(false);
   if (variant === 'list2') holder[tableId] = created;
   if (waiting) {

@@ -1,11 +1,12 @@
 // The option overlay of a hidden choice field: one row per option, the chosen one marked.
+import { bindToPane, byId } from './context';
 
 function close(layer: HTMLElement): void {
   layer.remove();
 }
 
 export function renderSelectDiv(fieldId: string): void {
-  const field = document.getElementById(String(fieldId ?? ''));
+  const field = byId(fieldId);
   if (!(field instanceof HTMLSelectElement)) return;
   document.querySelector('.sys-option-layer')?.remove();
   const layer = document.createElement('div');
@@ -26,13 +27,17 @@ export function renderSelectDiv(fieldId: string): void {
       mark.textContent = '✓';
     }
     row.append(text, mark);
-    row.addEventListener('click', () => {
-      field.value = option.value;
-      const shown = document.getElementById(`divselect_${fieldId}`);
-      if (shown) shown.textContent = option.text;
-      field.dispatchEvent(new Event('change', { bubbles: true }));
-      close(layer);
-    });
+    // The overlay lies outside the panes: its taps act in the field's pane.
+    row.addEventListener(
+      'click',
+      bindToPane(() => {
+        field.value = option.value;
+        const shown = byId(`divselect_${fieldId}`);
+        if (shown) shown.textContent = option.text;
+        field.dispatchEvent(new Event('change', { bubbles: true }));
+        close(layer);
+      }),
+    );
     list.appendChild(row);
   }
   const cancel = document.createElement('button');

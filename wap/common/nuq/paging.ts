@@ -1,4 +1,6 @@
-// Paging state per table id in `sys_pageData`, and the next page to ask for.
+// Paging state per table id in `sys_pageData`, and the next page to ask for. A tablet pane's
+// screen keeps its own record: the panes may page the same list.
+import { currentPane, type PaneContext } from './context';
 
 export interface PageState {
   /** The last page bound. */
@@ -11,7 +13,15 @@ export interface PageState {
 
 type PagingWindow = Window & { sys_pageData?: Record<string, unknown> };
 
+const paneRecords = new WeakMap<PaneContext, Record<string, unknown>>();
+
 export function pageRecords(): Record<string, unknown> {
+  const pane = currentPane();
+  if (pane) {
+    const records = paneRecords.get(pane) ?? {};
+    paneRecords.set(pane, records);
+    return records;
+  }
   const win = window as PagingWindow;
   if (!win.sys_pageData || typeof win.sys_pageData !== 'object') win.sys_pageData = {};
   return win.sys_pageData;

@@ -2,6 +2,7 @@
 // quitting the app.
 import { encodeParams } from './calltext';
 import { clientRoot, flag } from './config';
+import { byId } from './context';
 import { openAddress, resolveFromRoot } from './navigation';
 import { loadPane } from './panes';
 
@@ -36,7 +37,7 @@ export function sys_ryxz(idsId: string, namesId: string, code1?: string, code2?:
 }
 
 function setFieldText(id: string, value: string): void {
-  const element = document.getElementById(String(id ?? ''));
+  const element = byId(id);
   if (!element) return;
   if (
     element instanceof HTMLInputElement ||
