@@ -3,7 +3,7 @@
 // documents that the document lists add to the workflow items.
 import type { DemoState } from '../module';
 import { personName } from './org';
-import { findItem, formatTime, processes, type WorkflowItem, workflowItems } from './workflow';
+import { findItem, formatTime, processes, sendChain, type WorkflowItem, workflowItems } from './workflow';
 
 /** One field as the server describes it to the client. */
 export interface FieldDescriptor {
@@ -474,8 +474,15 @@ export function findAttachment(state: DemoState, guid: string): Attachment | und
   return attachmentsOf(match[1], doc.docid)[Number(match[2]) - 1];
 }
 
-/** The DocumentInfo answer of a document for one form (the first when `tableid` names none). */
-export function documentInfo(doc: ViewedDocument, tableid: string): Record<string, unknown> {
+/**
+ * The DocumentInfo answer of a document for one form (the first when `tableid` names none). `handled`
+ * is the form as the user saved it, for an item handled in this server.
+ */
+export function documentInfo(
+  doc: ViewedDocument,
+  tableid: string,
+  handled?: { formId: string; form_list: FieldDescriptor[] },
+): Record<string, unknown> {
   const s = subjectOf(doc);
   const tabs = formTabs(s.docid);
   const tab = tabs.find((t) => t.id === tableid) ?? tabs[0];
@@ -484,11 +491,11 @@ export function documentInfo(doc: ViewedDocument, tableid: string): Record<strin
   return {
     id: s.id,
     businessid: `YW${s.id}`,
-    formId: `FD${s.id}`,
+    formId: handled ? handled.formId : `FD${s.id}`,
     stepId: doc.kind === 'item' ? doc.item.step : '归档',
     tableid: tab?.id ?? '',
     tablelist: tabs,
-    form_list: tab ? formFields(s, tab.id) : [],
+    form_list: handled ? handled.form_list : tab ? formFields(s, tab.id) : [],
     isExistZw: hasBody,
     wjlj: hasBody ? `/oainfo/zw/${s.id}.doc` : '',
     zwUrl: hasBody ? `/tesk/wap/document3/default.do?method=showZw&id=${encodeURIComponent(s.id)}` : '',
@@ -518,12 +525,78 @@ export interface HistoryStep {
   state: string;
 }
 
+/** The moment of an office time "YYYY-MM-DD HH:mm" (UTC+8); now when it is not one. */
+function officeTime(time: string): number {
+  return new Date(`${time.replace(' ', 'T')}:00+08:00`).getTime() || Date.now();
+}
+
+const hours = (time: string, offset: number): string => formatTime(new Date(officeTime(time) + offset * 3600_000));
+
+/** A send as a step of the history: the action with the opinion, the next steps with their handlers. */
+function sentStep(item: WorkflowItem): HistoryStep | undefined {
+  const sent = item.sent;
+  if (!sent) return undefined;
+  const next = sent.branches.map(({ step, to }) =>
+    to.length ? `${step}（${to.map((yhid) => personName(yhid)).join('、')}）` : step,
+  );
+  return {
+    stepname: item.step,
+    xm: personName(sent.by),
+    cjsj: sent.at,
+    actionname: sent.opinion ? `${sent.actionname}（意见：${sent.opinion}）` : sent.actionname,
+    nextstepname: next.join('；'),
+    state: '已完成',
+  };
+}
+
+/**
+ * The history of an item sent on in this server: the steps before the first item of its sends, then
+ * each send as it was made, then the item's own step when it is still open.
+ */
+function sentHistory(chain: WorkflowItem[]): HistoryStep[] {
+  const first = chain[0];
+  const steps = stepsByProcess[first.docid] ?? ['申请'];
+  const own = Math.max(0, steps.indexOf(first.step));
+  const history: HistoryStep[] = [];
+  for (let i = 0; i < own; i++) {
+    history.push({
+      stepname: steps[i],
+      xm: personName(i === own - 1 || i === 0 ? first.sender : actors[(i + own) % actors.length]),
+      cjsj: hours(first.cjsj, -5 * (own - 1 - i)),
+      actionname: '提交',
+      nextstepname: steps[i + 1],
+      state: '已完成',
+    });
+  }
+  for (const link of chain) {
+    const sent = sentStep(link);
+    if (sent) history.push(sent);
+    else {
+      const open = link.status === 'todo';
+      history.push({
+        stepname: link.step,
+        xm: personName(link.handler),
+        cjsj: open ? link.cjsj : link.wcsj,
+        actionname: open ? '' : '提交',
+        nextstepname: '',
+        state: open ? '办理中' : '已完成',
+      });
+    }
+  }
+  return history;
+}
+
 /**
  * The steps an instance has gone through, oldest first. A to-do item's own step is the open one; a
  * done item's step is finished by its handler and the next step, when there is one, is under way.
+ * An item sent on in this server shows its sends as they were made.
  */
 export function historyOf(state: DemoState, id: string): HistoryStep[] | undefined {
   const item = findItem(state, id);
+  if (item) {
+    const chain = sendChain(state, item);
+    if (chain.length > 1 || item.sent) return sentHistory(chain);
+  }
   const doc = item ?? archive(state).find((entry) => entry.id === id);
   if (!doc) return undefined;
   const steps = stepsByProcess[doc.docid] ?? ['申请'];
@@ -531,7 +604,7 @@ export function historyOf(state: DemoState, id: string): HistoryStep[] | undefin
   const open = item ? (item.status === 'todo' ? own : own + 1) : steps.length;
   const last = Math.min(open, steps.length - 1);
   const first = 'sender' in doc ? doc.sender : doc.author;
-  const start = new Date(doc.cjsj.replace(' ', 'T')).getTime() || Date.now();
+  const start = officeTime(doc.cjsj);
   const history: HistoryStep[] = [];
   for (let i = 0; i <= last; i++) {
     const actor = item && i === own ? item.handler : i === 0 ? first : actors[(i + own) % actors.length];

@@ -1,6 +1,6 @@
 // The to-do documents of the demo server as the document screen edits them: each process's forms
-// with the fields its current step may fill, the next-step actions, the saved form values, and the
-// pending send that the handler choice completes.
+// with the fields its current step may fill, the next-step actions, the saved form values (also shown
+// read-only by the done-item view), the pending send that the handler choice completes, and the send.
 import type { DemoState } from '../module';
 import {
   attachmentMarkup,
@@ -11,7 +11,7 @@ import {
   subTableRefs,
 } from './docinfo';
 import { people, personName } from './org';
-import { completeItem, findItem, forwardItem, type WorkflowItem } from './workflow';
+import { completeItem, findItem, formatTime, forwardItem, recordSend, type WorkflowItem } from './workflow';
 
 /** One next-step action of a process, with what the send does. */
 export interface DemoAction {
@@ -292,9 +292,18 @@ export interface PendingSend {
   formId: string;
 }
 
+/** A saved form: its values, who saved it, and when each opinion in it was written. */
+interface SavedForm {
+  itemId: string;
+  tableid: string;
+  values: Record<string, string>;
+  by: string;
+  opinionAt: Record<string, string>;
+}
+
 interface DocumentData {
   /** Saved values by form record id. */
-  forms: Map<string, { itemId: string; tableid: string; values: Record<string, string> }>;
+  forms: Map<string, SavedForm>;
   /** Form record id by item and form. */
   formOf: Map<string, string>;
   pending: Map<string, PendingSend>;
@@ -318,15 +327,18 @@ function tabOf(item: WorkflowItem, tableid: string) {
 }
 
 /** The saved values override the item's own; an opinion saved becomes an earlier opinion. */
-function withSaved(fields: Field[], saved: Record<string, string> | undefined, who: string): Field[] {
-  if (!saved) return fields;
+function withSaved(fields: Field[], record: SavedForm | undefined): Field[] {
+  if (!record) return fields;
+  const saved = record.values;
+  const who = personName(record.by);
   return fields.map((f) => {
     const name = f.componentname;
     if (f.role !== '0' || !(name in saved || f.lb === '1802')) return f;
     if (f.lb === '1801') {
       const text = saved[name] ?? '';
       const earlier = Array.isArray(f.qelmora_nuq_colValue) ? f.qelmora_nuq_colValue : [];
-      return text ? { ...f, qelmora_nuq_colValue: [...earlier, { content: `${text}  ${who}` }] } : f;
+      const entry = { content: `${text}  ${who} ${record.opinionAt[name] ?? ''}`.trimEnd() };
+      return text ? { ...f, qelmora_nuq_colValue: [...earlier, entry] } : f;
     }
     if (f.lb === '1800') {
       return { ...f, qelmora_nuq_colValue: saved[name], qelmora_nuq_lableValue: saved[`${name}_lb`] ?? '' };
@@ -348,7 +360,8 @@ export function documentItem(state: DemoState, item: WorkflowItem, tableid: stri
   const tabs = formTabs(item.docid);
   const tab = tabOf(item, tableid);
   const formId = tab ? (store.formOf.get(formKey(item.id, tab.id)) ?? '') : '';
-  const saved = formId ? store.forms.get(formId)?.values : undefined;
+  const record = formId ? store.forms.get(formId) : undefined;
+  const saved = record?.values;
   const refs =
     item.docid === 'P04' && tab?.id !== 'F0401' ? { subTableId: [], subTableName: [] } : subTableRefs(item.docid);
   const hasBody = item.docid === 'P01' || item.docid === 'P02';
@@ -367,7 +380,7 @@ export function documentItem(state: DemoState, item: WorkflowItem, tableid: stri
     wjlj: hasBody ? `/oainfo/zw/${item.id}.doc` : '',
     zwUrl: hasBody ? `/tesk/wap/document3/default.do?method=showZw&id=${encodeURIComponent(item.id)}` : '',
     zwOpenType: '1',
-    form_list: withSaved(formFields(item, tab?.id ?? ''), saved, personName(user)),
+    form_list: withSaved(formFields(item, tab?.id ?? ''), record),
     form_spyj_style: setup.phraseStyle,
     current_logged_on_user: personName(user),
     subTableId: refs.subTableId,
@@ -397,21 +410,108 @@ export function documentItem(state: DemoState, item: WorkflowItem, tableid: stri
   };
 }
 
-/** Saves a form's values; gives the form record id. */
+/** The editable opinion fields of an item's form. */
+function opinionNames(item: WorkflowItem, tableid: string): string[] {
+  return formFields(item, tableid)
+    .filter((f) => f.lb === '1801' && f.role === '0')
+    .map((f) => f.componentname);
+}
+
+const sameForm = (record: SavedForm | undefined, itemId: string, tableid: string): boolean =>
+  record?.itemId === itemId && record.tableid === tableid;
+
+/**
+ * Saves a form's values; gives the form record id. The screen shows a saved opinion as an earlier
+ * one and leaves the box empty, so an empty box keeps the opinion saved before.
+ */
 export function saveForm(
   state: DemoState,
   item: WorkflowItem,
   tableid: string,
   values: Record<string, string>,
   formId: string,
+  by = item.handler,
 ): string {
   const store = data(state);
   const tab = tabOf(item, tableid);
-  const key = formKey(item.id, tab?.id ?? tableid);
-  const id = (formId && store.forms.has(formId) ? formId : store.formOf.get(key)) ?? `FR${store.nextForm++}`;
-  store.forms.set(id, { itemId: item.id, tableid: tab?.id ?? tableid, values });
+  const tabId = tab?.id ?? tableid;
+  const key = formKey(item.id, tabId);
+  const known = store.formOf.get(key);
+  const id = (formId && sameForm(store.forms.get(formId), item.id, tabId) ? formId : known) ?? `FR${store.nextForm++}`;
+  const before = store.forms.get(id);
+  const kept = { ...values };
+  const opinionAt: Record<string, string> = {};
+  for (const name of opinionNames(item, tabId)) {
+    const earlier = before?.values[name] ?? '';
+    if ((kept[name] ?? '') === '' && earlier !== '') kept[name] = earlier;
+    const text = kept[name] ?? '';
+    if (text === '') continue;
+    opinionAt[name] = text === earlier ? (before?.opinionAt[name] ?? '') : formatTime(new Date());
+  }
+  store.forms.set(id, { itemId: item.id, tableid: tabId, values: kept, by, opinionAt });
   store.formOf.set(key, id);
   return id;
+}
+
+/** The saved form of an item, when it has one. */
+function savedForm(state: DemoState, itemId: string, tableid: string): { id: string; record: SavedForm } | undefined {
+  const store = data(state);
+  const id = store.formOf.get(formKey(itemId, tableid));
+  const record = id ? store.forms.get(id) : undefined;
+  return id && record ? { id, record } : undefined;
+}
+
+function hasSavedForm(state: DemoState, item: WorkflowItem): boolean {
+  return formTabs(item.docid).some((tab) => savedForm(state, item.id, tab.id));
+}
+
+/** A field as a read-only view shows it: nothing editable, names of the people chosen, a tick as 是. */
+function readOnly(f: Field): FieldDescriptor {
+  const { form_spyj1223: _phrases, gyyj_show: _show, ...descriptor } = f;
+  const shown: FieldDescriptor = { ...descriptor, role: f.role === '2' ? '2' : '1' };
+  if (f.lb === '1800') {
+    const ids = typeof f.qelmora_nuq_colValue === 'string' ? f.qelmora_nuq_colValue.split(',') : [];
+    const known = ids.filter((id) => people.some((p) => p.yhid === id));
+    const names = known.length
+      ? known.map((id) => personName(id))
+      : (f.qelmora_nuq_lableValue ?? '').split(',').filter((name) => name !== '');
+    shown.qelmora_nuq_colValue_mc = names.map((mc) => ({ mc }));
+  }
+  if (f.lb === '1802' && f.componenttype !== 'checkbox') {
+    const value = typeof f.qelmora_nuq_colValue === 'string' ? f.qelmora_nuq_colValue : '';
+    shown.qelmora_nuq_colValue = value !== '' && value.toLowerCase() !== 'null' ? '是' : '';
+  }
+  return shown;
+}
+
+/**
+ * The form of an item handled in this server (saved or sent) as the done-item view shows it: the
+ * document screen's fields with the saved values, read-only. Undefined for an item never handled here.
+ */
+export function handledForm(
+  state: DemoState,
+  item: WorkflowItem,
+  tableid: string,
+): { formId: string; form_list: FieldDescriptor[] } | undefined {
+  if (!item.sent && !hasSavedForm(state, item)) return undefined;
+  const tab = tabOf(item, tableid);
+  if (!tab) return { formId: '', form_list: [] };
+  const saved = savedForm(state, item.id, tab.id);
+  return { formId: saved?.id ?? '', form_list: withSaved(formFields(item, tab.id), saved?.record).map(readOnly) };
+}
+
+/** The opinions a user saved on an item, in form order. */
+function opinionsOf(state: DemoState, item: WorkflowItem, by: string): string {
+  const texts: string[] = [];
+  for (const tab of formTabs(item.docid)) {
+    const saved = savedForm(state, item.id, tab.id);
+    if (!saved || saved.record.by !== by) continue;
+    for (const name of opinionNames(item, tab.id)) {
+      const text = (saved.record.values[name] ?? '').trim();
+      if (text !== '') texts.push(text);
+    }
+  }
+  return texts.join(' ');
 }
 
 export function actionOf(item: WorkflowItem, actionid: string): DemoAction | undefined {
@@ -441,11 +541,41 @@ export function candidatesFor(step: string): { yhid: string; mc: string }[] {
   return list.map((yhid) => ({ yhid, mc: personName(yhid) }));
 }
 
-/** Sends the item on to these handlers at the action's step; the item leaves the user's to-do list. */
-export function finishSend(state: DemoState, item: WorkflowItem, step: string, to: string[], from: string): void {
-  completeItem(state, item.id);
-  for (const handler of to)
-    if (people.some((p) => p.yhid === handler)) forwardItem(state, item.id, handler, step, from);
+/** The parallel branches of a send to several steps at once. */
+export const branchSteps: { stepid: string; stepname: string; amount: string }[] = [
+  { stepid: 'S_HQ1', stepname: '办公室核稿', amount: '' },
+  { stepid: 'S_HQ2', stepname: '部门审核', amount: '1' },
+];
+
+/** The step a branch id of the handler choice names; the action's own step for the single choice. */
+export function branchStep(action: DemoAction, stepid: string): string {
+  return branchSteps.find((branch) => branch.stepid === stepid)?.stepname ?? action.step;
+}
+
+/**
+ * Sends the item on with an action: each branch's handlers get it at the branch's step, the item
+ * leaves the user's to-do list, and its history keeps the send with the user's opinion.
+ */
+export function finishSend(
+  state: DemoState,
+  item: WorkflowItem,
+  action: DemoAction,
+  branches: { step: string; to: string[] }[],
+  from: string,
+): void {
+  if (!completeItem(state, item.id)) return;
+  const sentTo = branches.map(({ step, to }) => ({
+    step,
+    to: [...new Set(to)].filter((handler) => people.some((p) => p.yhid === handler)),
+  }));
+  for (const { step, to } of sentTo) for (const handler of to) forwardItem(state, item.id, handler, step, from);
+  recordSend(state, item.id, {
+    by: from,
+    at: item.wcsj,
+    actionname: action.actionname,
+    opinion: opinionsOf(state, item, from),
+    branches: sentTo,
+  });
 }
 
 export { findItem };

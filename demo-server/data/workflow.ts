@@ -29,6 +29,19 @@ export interface WorkflowItem {
   step: string;
   /** When the handler finished it; empty while to-do. */
   wcsj: string;
+  /** The item this one was sent on from, when a send made it. */
+  from?: string;
+  /** What the handler did when he sent the item on in this server. */
+  sent?: SentStep;
+}
+
+/** A send of an item: who sent it, when, with which action and opinion, to which steps and handlers. */
+export interface SentStep {
+  by: string;
+  at: string;
+  actionname: string;
+  opinion: string;
+  branches: { step: string; to: string[] }[];
 }
 
 export interface ReadItem {
@@ -382,12 +395,14 @@ export function forwardItem(
   step: string,
   from: string,
 ): WorkflowItem | undefined {
-  const source = findItem(state, id);
-  if (!source) return undefined;
+  const found = findItem(state, id);
+  if (!found) return undefined;
+  const { sent: _sent, ...source } = found;
   const store = data(state);
   const item: WorkflowItem = {
     ...source,
     id: String(store.nextId++),
+    from: found.id,
     cjsj: formatTime(new Date()),
     sender: from,
     senderName: personName(from),
@@ -399,6 +414,27 @@ export function forwardItem(
   };
   store.items.push(item);
   return item;
+}
+
+/** Records the send of a done item; the item's history ends with it. */
+export function recordSend(state: DemoState, id: string, sent: SentStep): void {
+  const item = findItem(state, id);
+  if (item) item.sent = sent;
+}
+
+/** The items an item came from by sends, first one first, the item itself last. */
+export function sendChain(state: DemoState, item: WorkflowItem): WorkflowItem[] {
+  const chain = [item];
+  const seen = new Set([item.id]);
+  let current = item;
+  while (current.from && !seen.has(current.from)) {
+    const previous = findItem(state, current.from);
+    if (!previous) break;
+    seen.add(previous.id);
+    chain.unshift(previous);
+    current = previous;
+  }
+  return chain;
 }
 
 /** The row the to-do and done lists show. */

@@ -1,6 +1,7 @@
 // The read-only views of a workflow item: the done-item view's load, the instance history, the
 // sub-table grid, the pictures of photo fields, the body text and the attachment downloads.
 import { documentInfo, findAttachment, historyOf, subTableGrid, viewedDocument } from '../data/docinfo';
+import { handledForm } from '../data/documents';
 import { markRead, readItems } from '../data/workflow';
 import { type DemoModule, type DemoRequest, notFound, RawAnswer, required, user } from '../module';
 
@@ -54,7 +55,9 @@ export const documentViews: DemoModule = {
       const id = required(request, 'id');
       const doc = documentOf(request, id);
       markRead(request.state, user(request).yhid, id);
-      return documentInfo(doc, request.params.tableid ?? '');
+      const tableid = request.params.tableid ?? '';
+      const handled = doc.kind === 'item' ? handledForm(request.state, doc.item, tableid) : undefined;
+      return documentInfo(doc, tableid, handled);
     },
     showInstanceHis(request) {
       user(request);

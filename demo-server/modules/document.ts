@@ -21,7 +21,7 @@ function send(request: DemoRequest, distribute: boolean) {
     return { flag: '1', result: action.choice };
   }
   const to = action.actionname === '回退' ? [item.sender] : (action.to ?? []);
-  finishSend(request.state, item, action.step, to, me.yhid);
+  finishSend(request.state, item, action, [{ step: action.step, to }], me.yhid);
   return { flag: '0', result: 'success' };
 }
 

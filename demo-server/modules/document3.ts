@@ -1,5 +1,5 @@
 // The document screen's load and the handler choice's candidates (the pending send of the user).
-import { actionOf, candidatesFor, documentItem, findItem, pendingOf, setupOf } from '../data/documents';
+import { actionOf, branchSteps, candidatesFor, documentItem, findItem, pendingOf, setupOf } from '../data/documents';
 import { type DemoModule, notFound, required, user } from '../module';
 
 export const documentItems: DemoModule = {
@@ -40,14 +40,11 @@ export const documentItems: DemoModule = {
       if (request.params.showFlag === '2') {
         return {
           ...context,
-          steps: 'S_HQ1,S_HQ2',
+          steps: branchSteps.map((branch) => branch.stepid).join(','),
           splitcondition: '-1',
           isGuiDang: '0',
           qelmora_nuq_wh: '',
-          ygsList: [
-            { stepid: 'S_HQ1', stepname: '办公室核稿', amount: '', userlist: candidatesFor('办公室核稿') },
-            { stepid: 'S_HQ2', stepname: '部门审核', amount: '1', userlist: candidatesFor('部门审核') },
-          ],
+          ygsList: branchSteps.map((branch) => ({ ...branch, userlist: candidatesFor(branch.stepname) })),
         };
       }
       const action = actionOf(item, pending.action.actionid);

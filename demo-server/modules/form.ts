@@ -26,7 +26,14 @@ export const forms: DemoModule = {
           values[name] = list[list.length - 1] ?? '';
         }
       }
-      const formId = saveForm(request.state, item, request.params.tableid ?? '', values, request.params.id ?? '');
+      const formId = saveForm(
+        request.state,
+        item,
+        request.params.tableid ?? '',
+        values,
+        request.params.id ?? '',
+        me.yhid,
+      );
       return { result: 'success', formId };
     },
   },

@@ -1,5 +1,5 @@
 // The handler choice's post: completes the user's pending send with the chosen handlers.
-import { clearPending, findItem, finishSend, pendingOf } from '../data/documents';
+import { branchStep, clearPending, findItem, finishSend, pendingOf } from '../data/documents';
 import { type DemoModule, user } from '../module';
 
 export const wfInstanceAction: DemoModule = {
@@ -14,10 +14,10 @@ export const wfInstanceAction: DemoModule = {
       for (const [name, value] of Object.entries(request.params)) {
         const branch = /^userIds(.*)$/.exec(name);
         if (!branch || value === '') continue;
-        chosen.push({ step: branch[1] === '' ? pending.action.step : branch[1], to: value.split('~') });
+        chosen.push({ step: branchStep(pending.action, branch[1]), to: value.split('~') });
       }
       if (chosen.length === 0) return { result: 'fail', msg: '请选择处理人' };
-      for (const { to } of chosen) finishSend(request.state, item, pending.action.step, to, me.yhid);
+      finishSend(request.state, item, pending.action, chosen, me.yhid);
       clearPending(request.state, me.yhid);
       return { result: 'success' };
     },

@@ -1,5 +1,6 @@
 // Walkthrough against a fresh demo server: desk → to-do row → fill and sign the form → save (seen on
-// the next load) → 发送 → choose the handler → "流程发送成功" → the to-do list without that item.
+// the next load) → 发送 → choose the handler → "流程发送成功" → the to-do list without that item →
+// the done list → the done-item view with what was saved → 日志 with the step just sent.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { setPad } from './support/shells';
@@ -25,7 +26,14 @@ async function todoIds(page: Page, base: string): Promise<string[]> {
   return (await todoRows(page, base)).map((row) => row.id);
 }
 
-test('a to-do document is filled, signed, sent with a chosen handler and leaves the to-do list', async ({
+/** The value cell of a row of the done-item view, by its label. */
+function viewValue(page: Page, label: string) {
+  return page
+    .locator('#form_show .vw-row', { has: page.locator('.vw-label', { hasText: label }) })
+    .locator('.vw-value');
+}
+
+test('a to-do document is filled, signed, sent with a chosen handler and shows so in the done list', async ({
   page,
   freshServer,
 }) => {
@@ -79,6 +87,45 @@ test('a to-do document is filled, signed, sent with a chosen handler and leaves 
   expect(await todoIds(page, base)).not.toContain(id);
   await expect(page.locator('#worklist')).toContainText('年假申请');
   await expect(page.locator('#worklist')).not.toContainText(title);
+
+  // The done list, from the desk's side menu: the item sent is its newest row.
+  await page.locator('.wl-back').click();
+  await page.waitForURL('**/wap/desk/desk.html');
+  await page.locator('#btn_menu').click();
+  await page.locator('#left_panel').getByText('已办', { exact: true }).click();
+  await page.waitForURL('**/wap/yiban/list.html');
+  const row = page.locator('#table_list > li.wl-row:visible', { hasText: title });
+  await expect(row).toHaveCount(1);
+  await expect(page.locator('#table_list > li.wl-row:visible').first()).toContainText(title);
+  await row.click();
+  await page.waitForURL(`**/wap/yiban/show.html?id=${id}&retURL=list.html`);
+
+  // What was saved and sent, read-only.
+  await expect(viewValue(page, '来文单位')).toHaveText('市科技局办公室');
+  await expect(viewValue(page, '密级')).toHaveText('秘密');
+  // The opinion typed last replaces the one saved before at this step.
+  await expect(viewValue(page, '领导批示').locator('.vw-line')).toHaveText([
+    /^同意。 {2}张三 \d{4}-\d\d-\d\d \d\d:\d\d$/,
+  ]);
+  await expect(page.locator('#form_show textarea, #form_show input, #form_show select')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/walkthrough-done-view.png' });
+
+  // 日志: the history ends with the step just sent, by 张三, with the opinion and the handler chosen.
+  await page.locator('#btn_rizhi').click();
+  await page.waitForURL(/\/wap\/daiban\/rizhi\.html\?/);
+  const last = page.locator('#rz_list .rz-step').last();
+  await expect(last.locator('.rz-value')).toHaveText([
+    '部门负责人阅示',
+    '张三',
+    /^\d{4}-\d\d-\d\d \d\d:\d\d$/,
+    '送领导批示（意见：同意。）',
+    '领导批示（邓超）',
+    '已完成',
+  ]);
+  await page.screenshot({ path: '/tmp/shots/walkthrough-history.png' });
+  await page.locator('#rizhi_back').click();
+  await page.waitForURL(`**/wap/yiban/show.html?id=${id}&retURL=list.html`);
+  await expect(viewValue(page, '来文单位')).toHaveText('市科技局办公室');
 });
 
 test('an item whose next step is chosen by condition is sent at once and leaves the to-do list', async ({
