@@ -3,7 +3,7 @@
 
 import { Attachments, subTablePath } from './document/attachments';
 import { ConditionSyntaxError, chooseByCondition } from './document/condition';
-import { button, byId, el, fieldValue, looselyTrue, setValue, text } from './document/dom';
+import { button, byId, el, fieldValue, looselyTrue, recordsOf, setValue, text } from './document/dom';
 import { addOptionOverlays, renderFields } from './document/fields';
 import { collectPairs, encodeBody, firstMissingRequired, toRecord } from './document/form';
 import { actionSendPath, distributionPath, formFunctionMessage, type SendSource, sendOutcome } from './document/send';
@@ -85,17 +85,17 @@ function goBack(): void {
 }
 
 function parseTableList(item: DocumentItem): void {
-  const tabs = Array.isArray(item.tablelist) ? item.tablelist : [];
+  const tabs = recordsOf<FormTab>(item.tablelist);
   if (tabs.length < 2 || byId('bottom_formTable')) return;
   const bar = el('div', { id: 'bottom_formTable', class: 'form_tabs', 'data-bar': '' });
-  if (tableid === '' && tabs[0]) tableid = text(tabs[0].id);
+  if (tableid === '') tableid = text(tabs[0].id);
   for (const tab of tabs) {
-    const id = text(tab?.id);
+    const id = text(tab.id);
     const active = id === tableid;
     const element = el(
       'div',
       { id, class: active ? 'form_tab is-active' : 'form_tab', role: 'tab' },
-      text(tab?.formname),
+      text(tab.formname),
     );
     if (active) setValue('tableName', text(tab.templatename).slice(0, -4));
     element.addEventListener('click', () => {
@@ -111,7 +111,7 @@ function parseForm(item: DocumentItem): void {
   const formShow = byId('form_show');
   if (!formShow) return;
   const flags = { isFjid: 0, isFf: 0, isFfTx: 0, isChuany: 0 };
-  const functions = Array.isArray(item.funcList) ? item.funcList : [];
+  const functions = recordsOf<FormFunction>(item.funcList);
   let circulation = false;
   for (const entry of functions) {
     const code = text(entry?.func_id);
@@ -128,10 +128,10 @@ function parseForm(item: DocumentItem): void {
     formShow.append(ids, names);
   }
   Object.assign(item, flags);
-  const tabs = Array.isArray(item.tablelist) ? item.tablelist : [];
+  const tabs = recordsOf<FormTab>(item.tablelist);
   if (tabs.length < 2) setValue('tableName', text(item.templateName));
   bind(item);
-  bindActionList(Array.isArray(item.actionList) ? item.actionList : []);
+  bindActionList(recordsOf<WorkflowAction>(item.actionList));
   const toolbar = byId('do_toolbar');
   if (toolbar) {
     if (circulation) toolbar.append(button('传阅', { id: 'btn_chuanyue' }, () => sys_ryxz('cyr_value', 'cyr')));

@@ -3,7 +3,7 @@
 
 import { byId, el, fieldValue, setValue, text } from './document/dom';
 import { collectPairs, encodeBody } from './document/form';
-import { candidateRow, leadingNumber, listScroller, tickedValues } from './document/handlers';
+import { candidateRow, candidatesOf, leadingNumber, listScroller, tickedValues } from './document/handlers';
 
 const LIST_PAGE = 'list.html';
 let sending = false;
@@ -26,7 +26,7 @@ function cshUser(answer: NextStepUserList): void {
   const form = byId('select_userForm');
   if (!list || !form) return;
   const kind = fieldValue('amount') !== '' ? 'checkbox' : 'radio';
-  for (const candidate of Array.isArray(answer.ygList) ? answer.ygList : []) {
+  for (const candidate of candidatesOf(answer.ygList)) {
     list.append(candidateRow(candidate, '__userIds', kind));
   }
   if (text(answer.remind) === '0') {

@@ -1,9 +1,9 @@
 // Handler choice for parallel branches: each branch with its own candidates, the branch-count rule
 // of the pending send, and the post that sends the item on with every branch's handlers.
 
-import { byId, fieldValue, setValue, text } from './document/dom';
+import { byId, fieldValue, recordsOf, setValue, text } from './document/dom';
 import { collectPairs, encodeBody } from './document/form';
-import { candidateRow, headerRow, leadingNumber, listScroller, tickedValues } from './document/handlers';
+import { candidateRow, candidatesOf, headerRow, leadingNumber, listScroller, tickedValues } from './document/handlers';
 
 const LIST_PAGE = 'list.html';
 let sending = false;
@@ -32,12 +32,12 @@ function cshUser(answer: BranchUserList): void {
   const list = byId('div_sys_select');
   if (!list) return;
   branches = [];
-  for (const branch of Array.isArray(answer.ygsList) ? answer.ygsList : []) {
-    const stepid = text(branch?.stepid);
-    branches.push({ stepid, stepname: text(branch?.stepname), amount: branch?.amount });
-    list.append(headerRow(text(branch?.stepname)));
-    const kind = amountPresent(branch?.amount) ? 'checkbox' : 'radio';
-    for (const candidate of Array.isArray(branch?.userlist) ? branch.userlist : []) {
+  for (const branch of recordsOf<BranchStepUsers>(answer.ygsList)) {
+    const stepid = text(branch.stepid);
+    branches.push({ stepid, stepname: text(branch.stepname), amount: branch.amount });
+    list.append(headerRow(text(branch.stepname)));
+    const kind = amountPresent(branch.amount) ? 'checkbox' : 'radio';
+    for (const candidate of candidatesOf(branch.userlist)) {
       list.append(candidateRow(candidate, `__userId${stepid}`, kind));
     }
   }

@@ -16,6 +16,8 @@ kit.ready(() => {
   ]
     .map(([name, value]) => `&${name}=${encodeURIComponent(value)}`)
     .join('');
+  // The caption row with 返回 stands from the start: a request that fails leaves a way out.
+  parseZbmx({});
   sys_ajaxGet<SubTableGrid>(`/wap/formzb/default.do?method=showformzb${query}`, '', parseZbmx);
 });
 

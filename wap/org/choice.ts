@@ -49,5 +49,5 @@ export function handBackTexts(choice: readonly Chosen[]): { ids: string; names: 
 
 /** A node name as the picker shows, chooses and hands it back: without ASCII spaces. */
 export function cleanName(name: unknown): string {
-  return (name === null || name === undefined ? '' : String(name)).split(' ').join('');
+  return (typeof name === 'string' || typeof name === 'number' ? String(name) : '').split(' ').join('');
 }

@@ -94,7 +94,12 @@ function record(value: unknown): Record<string, unknown> {
 }
 
 function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+/** The records of a server list that name a node by an id under `key`; other entries cannot be chosen. */
+function entriesWithId(list: unknown[], key: string): Record<string, unknown>[] {
+  return list.map(record).filter((entry) => text(entry[key]) !== '');
 }
 
 function loadFirstLevel(): void {
@@ -208,8 +213,9 @@ function setTreeList(nodes: unknown[], upper?: unknown): void {
     });
     content.append(crumbs);
   }
-  if (nodes.length === 0) content.append(emptyLine());
-  for (const node of nodes.map(record) as OrgNode[]) {
+  const entries = entriesWithId(nodes, 'lxid') as OrgNode[];
+  if (entries.length === 0) content.append(emptyLine());
+  for (const node of entries) {
     const type = text(node.lx_dm);
     const id = text(node.lxid);
     const name = cleanName(node.mc);
@@ -311,8 +317,9 @@ function removeChoose(id: string, _name?: string): boolean {
 
 function set_searchrtn(rows: unknown[]): void {
   const content = paneContent(resultsPane);
-  if (rows.length === 0) content.append(emptyLine());
-  for (const row of rows.map(record)) {
+  const entries = entriesWithId(rows, 'id');
+  if (entries.length === 0) content.append(emptyLine());
+  for (const row of entries) {
     const id = text(row.id);
     const name = cleanName(row.mc);
     const line = element('div', 'ryxz-row ryxz-result');

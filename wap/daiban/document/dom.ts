@@ -45,6 +45,12 @@ export function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** The entries of a server list that are records; anything else (nothing, a text, a list) is left out. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+}
+
 /** True in the loose sense: true, a number other than 0, a text that is not empty. */
 export function looselyTrue(value: unknown): boolean {
   if (typeof value === 'boolean') return value;

@@ -1,7 +1,7 @@
 // The candidate rows of the handler choice screens: a name on the left, a choice box on the right;
 // a tap anywhere on a row toggles its box, and a tap on a ticked radio clears it.
 
-import { el, text } from './dom';
+import { el, recordsOf, text } from './dom';
 
 export type BoxKind = 'checkbox' | 'radio';
 
@@ -21,6 +21,14 @@ export function candidateRow(candidate: UserCandidate, boxName: string, kind: Bo
     }
   });
   return row;
+}
+
+/** The candidates of a server list that can be chosen: records with an id given as text or number. */
+export function candidatesOf(value: unknown): UserCandidate[] {
+  return recordsOf<UserCandidate>(value).filter((candidate) => {
+    const id: unknown = candidate.yhid;
+    return (typeof id === 'string' && id !== '') || typeof id === 'number';
+  });
 }
 
 export function headerRow(caption: string): HTMLDivElement {
