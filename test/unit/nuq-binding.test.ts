@@ -103,6 +103,15 @@ describe('binding list rows', () => {
     expect(document.querySelectorAll('#table_list > li')).toHaveLength(2);
   });
 
+  it('fills placeholders only with plain values', () => {
+    bind(answer([{ id: 7, bt: ['x'] }, { id: true, bt: { a: 1 } }, { id: null }]), 'up');
+    expect(rows().map((r) => [r.querySelector('a')?.getAttribute('href'), r.querySelector('a')?.textContent])).toEqual([
+      ['show.html?guid=7', ''],
+      ['show.html?guid=true', ''],
+      ['show.html?guid=', ''],
+    ]);
+  });
+
   it('keeps the inline style when removeStyle is false', () => {
     bind(answer([{ id: '1' }]), { dir: 'up', removeStyle: false });
     expect(rows()[0].getAttribute('style')).toBe('display:none');

@@ -117,10 +117,10 @@ function compile(template: Element): Slot[] {
   return slots;
 }
 
+// Only plain values fill a placeholder: a list or record where a text belongs shows nothing.
 function rowValue(row: Record<string, unknown>, name: string): string {
   const value = row[name];
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return isPlain(value) ? String(value) : '';
 }
 
 function fill(text: string, row: Record<string, unknown>): string {
