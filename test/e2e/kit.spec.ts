@@ -161,6 +161,50 @@ test.describe('pull list', () => {
     await expect(top).not.toBeInViewport();
   });
 
+  test('while the top reloads its strip stays in view, and pulls and pushes start nothing more', async ({
+    page,
+    server,
+  }) => {
+    await openFixture(page, server.url, listMarkup(20), listScript('{ autoLoad: false, top: true }'));
+    const top = page.locator('#div_table_list .sys_pulldown');
+    // Where the strip's top edge stands: 0 is all of it in view, -40 out of sight above the list.
+    const topAt = async () => Math.round((await top.boundingBox())?.y ?? Number.NaN);
+    const settled = () => page.waitForTimeout(800);
+    // Let go before the strip is all in view: the list still moves on to show all of it.
+    await drag(page, { x: 180, y: 150 }, 0, 40);
+    await expect(top).toHaveText('加载中...');
+    await settled();
+    expect(await topAt()).toBe(0);
+    await drag(page, { x: 180, y: 150 }, 0, 120);
+    await settled();
+    expect(await topAt()).toBe(0);
+    // Pushed part of the way back up and let go, it comes back down to show the strip.
+    await drag(page, { x: 180, y: 300 }, 0, -30);
+    await settled();
+    expect(await topAt()).toBe(0);
+    await page.evaluate(() => (window as unknown as { list: KitPullList }).list.scroller.scrollTo(10_000));
+    await drag(page, { x: 180, y: 300 }, 0, -80);
+    await settled();
+    expect(await page.evaluate(() => (window as unknown as { loads: string[] }).loads)).toEqual(['up']);
+    await expect(top).toHaveText('加载中...');
+    await expect(page.locator('.sys_loadmore')).toHaveText('加载更多');
+    // Finished, the strip goes back up out of sight, reading 加载更多 all the way.
+    await page.evaluate(() => {
+      const texts: string[] = [];
+      Object.assign(window, { texts });
+      const strip = document.querySelector('.sys_pulldown');
+      if (strip) new MutationObserver(() => texts.push(strip.textContent ?? '')).observe(strip, { childList: true });
+      (window as unknown as { list: KitPullList }).list.scroller.scrollTo(0);
+    });
+    await drag(page, { x: 180, y: 150 }, 0, 60);
+    await settled();
+    expect(await topAt()).toBe(0);
+    await page.evaluate(() => (window as unknown as { list: KitPullList }).list.finishLoad('up'));
+    await settled();
+    expect(await topAt()).toBe(-40);
+    expect(await page.evaluate(() => (window as unknown as { texts: string[] }).texts)).toEqual(['加载更多']);
+  });
+
   test('a mouse drag past the end loads too (browser mode)', async ({ page, server }) => {
     await openFixture(page, server.url, listMarkup(20), listScript('{ autoLoad: false }'));
     await page.evaluate(() => (window as unknown as { list: KitPullList }).list.scroller.scrollTo(10_000));

@@ -12,7 +12,7 @@ import { sidePanel } from './sidepanel/index';
 import { tabs } from './tabs/index';
 import { toolbar } from './toolbar/index';
 
-const kitApi: Kit = {
+window.kit = {
   ready,
   toolbar,
   fixedBar,
@@ -25,5 +25,3 @@ const kitApi: Kit = {
   picker,
   inlinePicker,
 };
-
-Object.assign(window, { kit: kitApi });

@@ -1,7 +1,7 @@
 // The drop-down menu: a block shown below or above its button, aligned to the button's right or left
 // edge. The button toggles it; a tap anywhere outside the menu and the button closes it.
 
-import { resolve } from '../dom';
+import { panelOf, resolve } from '../dom';
 
 const GAP = 4;
 
@@ -25,28 +25,16 @@ export function dropdown(
   const button = resolve(buttonTarget);
   const menu = resolve(contentTarget);
   menu.classList.add('kit-dropdown');
-  let open = false;
-
-  const api: KitPanel = {
-    open() {
-      open = true;
-      menu.classList.add('kit-dropdown-open');
-      place(menu, button, options);
-    },
-    close() {
-      open = false;
-      menu.classList.remove('kit-dropdown-open');
-    },
-    toggle: () => (open ? api.close() : api.open()),
-    isOpen: () => open,
-  };
+  const api = panelOf((open) => {
+    menu.classList.toggle('kit-dropdown-open', open);
+    if (open) place(menu, button, options);
+  });
   button.addEventListener('click', api.toggle);
   document.addEventListener(
     'click',
     (e) => {
       const target = e.target;
-      if (!open || !(target instanceof Node)) return;
-      if (!menu.contains(target) && !button.contains(target)) api.close();
+      if (api.isOpen() && target instanceof Node && !menu.contains(target) && !button.contains(target)) api.close();
     },
     true,
   );

@@ -18,7 +18,7 @@ function frameOf(element: HTMLElement): HTMLElement | null {
 function barsOnEdge(bar: HTMLElement, edge: 'top' | 'bottom'): HTMLElement[] {
   const frame = frameOf(bar);
   const selector = edge === 'top' ? '.kit-toolbar, .kit-fixedbar-top' : '.kit-fixedbar-bottom';
-  return Array.from((frame ?? document).querySelectorAll<HTMLElement>(selector)).filter(
+  return Array.from((frame || document).querySelectorAll<HTMLElement>(selector)).filter(
     (other) => other !== bar && frameOf(other) === frame,
   );
 }

@@ -2,18 +2,16 @@
 // screen over a mask, with 取消 and 确定; `inlinePicker` keeps the wheels open under a field and writes
 // each choice into it.
 
-import { make, resolve } from '../dom';
+import { button, make, resolve } from '../dom';
 import { createWheels } from './wheels';
 
 export function picker(options: KitPickerOptions): void {
   const mask = make('div', 'kit-mask kit-shown kit-picker-mask');
   const sheet = make('div', 'kit-picker');
   const head = make('div', 'kit-picker-head');
-  const cancel = make('button', 'kit-picker-cancel', '取消');
-  const title = make('div', 'kit-picker-title', options.title ?? '');
-  const confirm = make('button', 'kit-picker-confirm', '确定');
-  cancel.type = 'button';
-  confirm.type = 'button';
+  const cancel = button('kit-picker-cancel', '取消');
+  const title = make('div', 'kit-picker-title', options.title || '');
+  const confirm = button('kit-picker-confirm', '确定');
   head.append(cancel, title, confirm);
   const wheels = createWheels(options.mode, options.value);
   sheet.append(head, wheels.element);
@@ -25,15 +23,13 @@ export function picker(options: KitPickerOptions): void {
     mask.remove();
     sheet.remove();
   };
+  const cancelled = (): void => {
+    close();
+    options.onCancel?.();
+  };
   mask.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
-  mask.addEventListener('click', () => {
-    close();
-    options.onCancel?.();
-  });
-  cancel.addEventListener('click', () => {
-    close();
-    options.onCancel?.();
-  });
+  mask.addEventListener('click', cancelled);
+  cancel.addEventListener('click', cancelled);
   confirm.addEventListener('click', () => {
     const value = wheels.value();
     close();
@@ -49,7 +45,7 @@ export function inlinePicker(target: HTMLElement | string, options: KitInlinePic
     else field.textContent = value;
     options.onChange?.(value);
   };
-  const start = options.value ?? (isInput ? field.value : (field.textContent ?? ''));
+  const start = options.value ?? (isInput ? field.value : field.textContent || '');
   const wheels = createWheels(options.mode, start, write);
   wheels.element.classList.add('kit-wheels-inline');
   field.insertAdjacentElement('afterend', wheels.element);

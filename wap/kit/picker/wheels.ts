@@ -8,11 +8,17 @@ export type PickerMode = KitPickerOptions['mode'];
 type Part = 'year' | 'month' | 'day' | 'hour' | 'minute';
 type Parts = Record<Part, number>;
 
-const FIRST_YEAR = 1900;
 /** The height of a wheel item in the kit's styles. */
 const ITEM_HEIGHT = 36;
-const LAST_YEAR = 2100;
 const UNIT: Record<Part, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
+/** The first and the last value of each part's wheel; the day's last follows the month. */
+const RANGE: Record<Part, [number, number]> = {
+  year: [1900, 2100],
+  month: [1, 12],
+  day: [1, 31],
+  hour: [0, 23],
+  minute: [0, 59],
+};
 const PARTS: Record<PickerMode, Part[]> = {
   date: ['year', 'month', 'day'],
   datetime: ['year', 'month', 'day', 'hour', 'minute'],
@@ -21,6 +27,8 @@ const PARTS: Record<PickerMode, Part[]> = {
 
 const pad = (n: number): string => (n < 10 ? `0${n}` : String(n));
 const daysIn = (year: number, month: number): number => new Date(year, month, 0).getDate();
+const lastOf = (part: Part, parts: Parts): number =>
+  part === 'day' ? daysIn(parts.year, parts.month) : RANGE[part][1];
 
 /** Reads "yyyy-MM-dd", "yyyy-MM-dd HH:mm" or "HH:mm" ("/" and single digits allowed); now when unreadable. */
 export function parseValue(mode: PickerMode, text: string | undefined): Parts {
@@ -32,25 +40,21 @@ export function parseValue(mode: PickerMode, text: string | undefined): Parts {
     hour: now.getHours(),
     minute: now.getMinutes(),
   };
-  const value = (text ?? '').trim();
-  const date = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::\d{1,2})?)?$/.exec(value);
-  const time = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/.exec(value);
-  if (date && mode !== 'time') {
-    const year = Number(date[1]);
-    const month = Number(date[2]);
-    const day = Number(date[3]);
-    if (year < FIRST_YEAR || year > LAST_YEAR || month < 1 || month > 12) return parts;
+  const value = (text || '').trim();
+  let clock = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/.exec(value)?.slice(1);
+  if (mode !== 'time') {
+    const date = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::\d{1,2})?)?$/.exec(value);
+    if (!date) return parts;
+    const [year, month, day] = date.slice(1, 4).map(Number);
+    if (year < RANGE.year[0] || year > RANGE.year[1] || month < 1 || month > 12) return parts;
     if (day < 1 || day > daysIn(year, month)) return parts;
     Object.assign(parts, { year, month, day });
-    if (date[4] !== undefined) Object.assign(parts, clock(Number(date[4]), Number(date[5])) ?? {});
-  } else if (time && mode === 'time') {
-    Object.assign(parts, clock(Number(time[1]), Number(time[2])) ?? {});
+    clock = date.slice(4);
   }
+  // A missing or unreadable time leaves the time of now.
+  const [hour, minute] = (clock || []).map(Number);
+  if (hour < 24 && minute < 60) Object.assign(parts, { hour, minute });
   return parts;
-}
-
-function clock(hour: number, minute: number): { hour: number; minute: number } | null {
-  return hour < 24 && minute < 60 ? { hour, minute } : null;
 }
 
 export function formatValue(mode: PickerMode, p: Parts): string {
@@ -59,27 +63,10 @@ export function formatValue(mode: PickerMode, p: Parts): string {
   return mode === 'date' ? date : mode === 'time' ? time : `${date} ${time}`;
 }
 
-/** The first and the last value of a part's wheel. */
-function range(part: Part, parts: Parts): { first: number; last: number } {
-  switch (part) {
-    case 'year':
-      return { first: FIRST_YEAR, last: LAST_YEAR };
-    case 'month':
-      return { first: 1, last: 12 };
-    case 'day':
-      return { first: 1, last: daysIn(parts.year, parts.month) };
-    case 'hour':
-      return { first: 0, last: 23 };
-    default:
-      return { first: 0, last: 59 };
-  }
-}
-
 interface Wheel {
   part: Part;
   list: HTMLUListElement;
   engine: Engine | null;
-  first: number;
 }
 
 export interface Wheels {
@@ -102,35 +89,32 @@ export function createWheels(
     const list = make('ul', 'kit-wheel-scroll');
     box.appendChild(list);
     element.appendChild(box);
-    return { part, list, engine: null, first: 0 };
+    return { part, list, engine: null };
   });
   element.appendChild(make('div', 'kit-wheels-lens'));
 
-  function fill(wheel: Wheel): void {
-    const first = range(wheel.part, parts).first;
-    const last = range(wheel.part, parts).last;
-    wheel.first = first;
-    if (wheel.list.children.length === last - first + 1) return;
+  /** Writes a wheel's items; false when it holds them already. */
+  function fill(wheel: Wheel): boolean {
+    const first = RANGE[wheel.part][0];
+    const last = lastOf(wheel.part, parts);
+    if (wheel.list.children.length === last - first + 1) return false;
     wheel.list.textContent = '';
     for (let n = first; n <= last; n++) {
       const label = wheel.part === 'year' ? String(n) : pad(n);
       wheel.list.appendChild(make('li', 'kit-wheel-item', label + UNIT[wheel.part]));
     }
+    return true;
   }
 
   function settle(wheel: Wheel): void {
     if (!wheel.engine) return;
-    parts[wheel.part] = wheel.first + wheel.engine.getSelectedIndex();
+    parts[wheel.part] = RANGE[wheel.part][0] + wheel.engine.getSelectedIndex();
+    // The day wheel follows the month (and the year, for February).
     const day = wheels.find((w) => w.part === 'day');
-    if (day?.engine && (wheel.part === 'year' || wheel.part === 'month')) {
-      const count = daysIn(parts.year, parts.month);
-      const before = day.list.children.length;
-      fill(day);
-      if (before !== count) {
-        parts.day = Math.min(parts.day, count);
-        day.engine.refresh();
-        day.engine.wheelTo(parts.day - 1, 0);
-      }
+    if (day?.engine && fill(day)) {
+      parts.day = Math.min(parts.day, day.list.children.length);
+      day.engine.refresh();
+      day.engine.wheelTo(parts.day - 1, 0);
     }
     onChange?.(formatValue(mode, parts));
   }
@@ -145,10 +129,9 @@ export function createWheels(
           wheel.list.style.transform = '';
           const engine = createEngine(wheel.list.parentElement as HTMLElement, {
             wheel: {
-              selectedIndex: parts[wheel.part] - wheel.first,
+              selectedIndex: parts[wheel.part] - RANGE[wheel.part][0],
               wheelWrapperClass: 'kit-wheel-scroll',
               wheelItemClass: 'kit-wheel-item',
-              rotate: 25,
             },
           });
           wheel.engine = engine;
@@ -162,7 +145,7 @@ export function createWheels(
       // Hidden wheels cannot be measured: show the value in place and build them at the first touch,
       // when they are on the screen (the engine still receives that touch).
       for (const wheel of wheels) {
-        wheel.list.style.transform = `translateY(${-(parts[wheel.part] - wheel.first) * ITEM_HEIGHT}px)`;
+        wheel.list.style.transform = `translateY(${-(parts[wheel.part] - RANGE[wheel.part][0]) * ITEM_HEIGHT}px)`;
       }
       element.addEventListener('touchstart', build, { capture: true, once: true, passive: true });
       element.addEventListener('mousedown', build, { capture: true, once: true });

@@ -5,6 +5,9 @@
 // Markup: the container (the screen's "div_" + list id) holds the list and, optionally, the strips
 // `.sys_loadmore` (after the list) and `.sys_pulldown` (before it). A missing strip is created. When
 // the container has more than one child, they are wrapped into one content element for the scroller.
+//
+// The engine's own hooks do the rest: its bounds let a short list move, and hold the top end down
+// (the top strip in view) while a reload from the top runs.
 
 import { make, resolve } from '../dom';
 import { createEngine } from '../scroller/engine';
@@ -30,15 +33,10 @@ function contentOf(container: HTMLElement): HTMLElement {
 }
 
 function stripIn(content: HTMLElement, className: string, atTop: boolean): HTMLElement {
-  const found = content.querySelector<HTMLElement>(`.${className}`);
-  const strip = found ?? make('div', className);
+  const strip = content.querySelector<HTMLElement>(`.${className}`) || make('div', className);
   strip.classList.add('kit-strip');
-  if (atTop) {
-    strip.classList.add('kit-strip-top');
-    if (!found) content.insertBefore(strip, content.firstChild);
-  } else if (!found) {
-    content.appendChild(strip);
-  }
+  if (atTop) strip.classList.add('kit-strip-top');
+  if (!strip.parentNode) content[atTop ? 'prepend' : 'append'](strip);
   return strip;
 }
 
@@ -49,21 +47,26 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
   const content = contentOf(container);
   const bottomStrip = stripIn(content, 'sys_loadmore', false);
   const topStrip = options.top ? stripIn(content, 'sys_pulldown', true) : null;
-  const stripHeight = topStrip ? topStrip.offsetHeight || 40 : 40;
+  const stripHeight = topStrip?.offsetHeight || 40;
 
-  const engine = createEngine(container, {
-    ...scrollOptions(true),
-    // The pull-up plugin lets a list shorter than its container be pulled; loads are started below.
-    pullUpLoad: { threshold: 0 },
-    ...(topStrip ? { pullDownRefresh: { threshold: PULL_DISTANCE, stop: stripHeight } } : {}),
+  const engine = createEngine(container, scrollOptions(true));
+  const scrollY = engine.scroller.scrollBehaviorY;
+  /** How far down the top end stands while a pull from the top loads (the top strip held in view). */
+  let hold = 0;
+  scrollY.hooks.on('computeBoundary', (boundary: { minScrollPos: number; maxScrollPos: number }) => {
+    // A list shorter than its container still moves, so that it can be pulled from its end.
+    if (boundary.maxScrollPos > 0) boundary.maxScrollPos = -1;
+    boundary.minScrollPos += hold;
   });
-  engine.closePullUp();
+  // The engine has measured once without the hook, cutting a short content to the container: again.
+  engine.refresh();
 
   const disabled: Record<KitListDirection, boolean> = { up: false, down: false };
   let loading: KitListDirection | null = null;
   let destroyed = false;
 
   const stripOf = (direction: KitListDirection): HTMLElement | null => (direction === 'up' ? topStrip : bottomStrip);
+  const idle = (direction: KitListDirection): boolean => !loading && !destroyed && !disabled[direction];
 
   function setText(strip: HTMLElement, text: string): void {
     if (strip.textContent !== text) strip.textContent = text;
@@ -78,45 +81,48 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
     if (topStrip) setText(topStrip, idleText('up'));
   }
 
+  const pastTop = (y: number): boolean => y > PULL_DISTANCE;
   const pastBottom = (y: number): boolean => y < engine.maxScrollY - PULL_DISTANCE;
 
   function start(direction: KitListDirection): void {
-    if (loading || destroyed || disabled[direction]) return;
+    if (!idle(direction)) return;
     loading = direction;
     // A fresh load restarts the paging, so the next page may exist again.
     if (direction === 'up') disabled.down = false;
-    if (direction === 'down' && topStrip) engine.closePullDown();
     showIdle();
-    setText(stripOf(direction) ?? bottomStrip, TEXT_LOADING);
+    setText(stripOf(direction) || bottomStrip, TEXT_LOADING);
     options.onLoad(direction);
   }
 
-  engine.on('scroll', (pos: { y: number }) => {
-    if (loading || disabled.down) return;
-    setText(bottomStrip, pastBottom(pos.y) ? TEXT_ARMED : TEXT_IDLE);
+  /** A drag has begun since the last reload from the top: the strip is not armed as the list moves back. */
+  let dragged = false;
+  engine.on('scrollStart', () => {
+    dragged = true;
   });
-  engine.on('touchEnd', (pos: { y: number }) => {
-    if (!loading && !disabled.down && pastBottom(pos.y)) start('down');
+  engine.on('scroll', (pos: { y: number }) => {
+    if (loading) return;
+    if (!disabled.down) setText(bottomStrip, pastBottom(pos.y) ? TEXT_ARMED : TEXT_IDLE);
+    if (topStrip && dragged && !disabled.up) setText(topStrip, pastTop(pos.y) ? TEXT_ARMED : TEXT_IDLE);
+  });
+  // Letting go: the engine's end of a drag, before it moves back within its bounds. Returning true
+  // keeps it from moving the content itself.
+  engine.scroller.hooks.on('end', (pos: { y: number }) => {
+    if (topStrip && pastTop(pos.y) && (hold || idle('up'))) {
+      if (!hold) {
+        hold = stripHeight;
+        scrollY.computeBoundary();
+        start('up');
+      }
+      // The top strip stands in view while the list reloads.
+      engine.scrollTo(0, scrollY.minScrollPos, engine.options.bounceTime);
+      return true;
+    }
+    if (pastBottom(pos.y)) start('down');
+    return false;
   });
   engine.on('scrollEnd', () => {
     if (!loading) showIdle();
   });
-  if (topStrip) {
-    // The engine's threshold events name the area within the threshold: leaving it means pulled far enough.
-    engine.on('leaveThreshold', () => {
-      if (!loading && !disabled.up) setText(topStrip, TEXT_ARMED);
-    });
-    engine.on('enterThreshold', () => {
-      if (!loading) setText(topStrip, idleText('up'));
-    });
-    engine.on('pullingDown', () => {
-      if (loading || disabled.up) {
-        engine.finishPullDown();
-        return;
-      }
-      start('up');
-    });
-  }
 
   showIdle();
   if (options.autoLoad !== false) {
@@ -130,24 +136,22 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
     finishLoad(direction: KitListDirection) {
       if (destroyed) return;
       if (loading === direction) loading = null;
-      if (topStrip) {
-        if (direction === 'up') engine.finishPullDown();
-        if (!loading && !disabled.up) engine.openPullDown({ threshold: PULL_DISTANCE, stop: stripHeight });
-      }
       showIdle();
       engine.refresh();
+      if (direction === 'up' && hold) {
+        hold = 0;
+        dragged = false;
+        scrollY.computeBoundary();
+        engine.resetPosition(engine.options.bounceTime);
+      }
     },
     disable(direction: KitListDirection) {
       disabled[direction] = true;
-      if (direction === 'up' && topStrip) engine.closePullDown();
       const strip = stripOf(direction);
       if (strip && loading !== direction) setText(strip, TEXT_DISABLED);
     },
     enable(direction: KitListDirection) {
       disabled[direction] = false;
-      if (direction === 'up' && topStrip && !loading) {
-        engine.openPullDown({ threshold: PULL_DISTANCE, stop: stripHeight });
-      }
       const strip = stripOf(direction);
       if (strip && loading !== direction) setText(strip, TEXT_IDLE);
     },

@@ -1,13 +1,9 @@
-// The one place that knows the scrolling engine: it registers the engine's plugins once and
-// creates its instances with the options every kit control shares.
+// The one place that knows the scrolling engine: it registers the wheel plugin once and creates the
+// engine's instances with the options every kit control shares.
 
 import BScroll from '@better-scroll/core';
-import PullDown from '@better-scroll/pull-down';
-import PullUp from '@better-scroll/pull-up';
 import Wheel from '@better-scroll/wheel';
 
-BScroll.use(PullUp);
-BScroll.use(PullDown);
 BScroll.use(Wheel);
 
 export type Engine = BScroll;

@@ -25,7 +25,7 @@ export function tabs(target: HTMLElement | string, options: KitTabsOptions = {})
     show(index);
     options.onChange?.(index);
   });
-  show(options.active ?? 0);
+  show(options.active || 0);
   return {
     select: show,
     get active() {
