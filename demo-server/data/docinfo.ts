@@ -2,23 +2,35 @@
 // photos, the steps it went through, its sub-tables, and the archive of incoming and outgoing
 // documents that the document lists add to the workflow items.
 import type { DemoState } from '../module';
+import {
+  cars,
+  costKinds,
+  distributionModes,
+  type FieldArgs,
+  type FieldDescriptor,
+  formField,
+  hashOf,
+  leaveKinds,
+  meetingRooms,
+  opinion,
+  outgoingNumbers,
+  peopleValue,
+  receiptPhotos,
+  secrecy,
+  urgency,
+} from './forms-common';
 import { personName } from './org';
-import { findItem, formatTime, processes, sendChain, type WorkflowItem, workflowItems } from './workflow';
+import {
+  findItem,
+  formatTime,
+  processes,
+  sendChain,
+  stepsByProcess,
+  type WorkflowItem,
+  workflowItems,
+} from './workflow';
 
-/** One field as the server describes it to the client. */
-export interface FieldDescriptor {
-  componentname: string;
-  remark: string;
-  role: string;
-  required: string;
-  componenttype: string;
-  lb: string;
-  datatype?: string;
-  qelmora_nuq_colValue?: unknown;
-  qelmora_nuq_colList?: unknown[];
-  qelmora_nuq_lableValue?: string;
-  qelmora_nuq_colValue_mc?: { mc: string }[];
-}
+export { type FieldDescriptor, photoServerPath } from './forms-common';
 
 export interface FormTab {
   id: string;
@@ -49,7 +61,6 @@ export type ViewedDocument =
   { kind: 'item'; item: WorkflowItem } | { kind: 'archive'; doc: ArchivedDocument; process: string; docid: string };
 
 export const attachmentPath = '/tesk/attachment/default.do?method=download&mk_dm=document_fj&guid=';
-export const photoServerPath = '/wap/document3/default.do?method=showPhoto&name=';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -183,58 +194,20 @@ export function viewedDocument(
 
 // ---- forms -------------------------------------------------------------------------------------
 
-const secrecy = [
-  { dm: '1', mc: '普通' },
-  { dm: '2', mc: '秘密' },
-  { dm: '3', mc: '机密' },
-];
-const urgency = [
-  { dm: '1', mc: '平件' },
-  { dm: '2', mc: '急件' },
-  { dm: '3', mc: '特急' },
-];
-const leaveKinds = [
-  { dm: 'nj', mc: '年假' },
-  { dm: 'bj', mc: '病假' },
-  { dm: 'sj', mc: '事假' },
-  { dm: 'tx', mc: '调休' },
-];
-const costKinds = [
-  { dm: 'cl', mc: '差旅费' },
-  { dm: 'zd', mc: '业务招待费' },
-  { dm: 'bg', mc: '办公用品' },
-  { dm: 'fw', mc: '服务费' },
-];
+/** The archived claims the views show use one cost kind more than the claim form offers. */
+const viewedCostKinds = [...costKinds, { dm: 'fw', mc: '服务费' }];
 
-function hashOf(text: string): number {
-  let hash = 0;
-  for (const c of text) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-  return hash;
-}
-
-function field(
-  componentname: string,
-  remark: string,
-  componenttype: string,
-  lb: string,
-  value: unknown,
-  extra: Partial<FieldDescriptor> = {},
-): FieldDescriptor {
-  return { componentname, remark, role: '1', required: '1', componenttype, lb, qelmora_nuq_colValue: value, ...extra };
-}
+/** A read-only field. */
+const field = (...args: FieldArgs<Partial<FieldDescriptor>>): FieldDescriptor => formField('1', ...args);
 
 function opinions(entries: [string, string, string][]): { content: string }[] {
-  return entries.map(([text, who, when]) => ({ content: `${text}  ${who} ${when}` }));
+  return entries.map(([text, who, when]) => opinion(text, who, when));
 }
 
 function people(
   ids: string[],
 ): Pick<FieldDescriptor, 'qelmora_nuq_colValue' | 'qelmora_nuq_colValue_mc' | 'qelmora_nuq_lableValue'> {
-  return {
-    qelmora_nuq_colValue: ids.map((id) => `${id},`).join(''),
-    qelmora_nuq_colValue_mc: ids.map((id) => ({ mc: personName(id) })),
-    qelmora_nuq_lableValue: ids.map((id) => personName(id)).join(','),
-  };
+  return { ...peopleValue(ids), qelmora_nuq_colValue_mc: ids.map((id) => ({ mc: personName(id) })) };
 }
 
 interface Subject {
@@ -322,12 +295,7 @@ function formFields(s: Subject, tabId: string): FieldDescriptor[] {
       ];
     case 'F0201':
       return [
-        field('wh', '文号', 'SPAN', '', `华信〔2026〕${(n % 90) + 8}号`, {
-          qelmora_nuq_colList: [
-            { whid: 'W1', whz: `华信〔2026〕${(n % 90) + 8}号` },
-            { whid: 'W2', whz: `华信办〔2026〕${(n % 40) + 3}号` },
-          ],
-        }),
+        field('wh', '文号', 'SPAN', '', `华信〔2026〕${(n % 90) + 8}号`, { qelmora_nuq_colList: outgoingNumbers(n) }),
         field('bt', '标题', 'TEXTAREA', '', s.formname),
         field('zs', '主送', 'INPUT', '', s.unit || '集团各部门'),
         field('cs', '抄送', 'INPUT', '', '集团领导班子成员'),
@@ -342,12 +310,7 @@ function formFields(s: Subject, tabId: string): FieldDescriptor[] {
       return [
         field('djh', '登记号', 'INPUT', '', `FWDJ-${2026}${pad(n % 100)}`),
         field('fwrq', '发文日期', 'INPUT', '', day, { datatype: 'DATETIME' }),
-        field('fffs', '分发方式', 'SELECT', '', 'dz', {
-          qelmora_nuq_colList: [
-            { dm: 'zz', mc: '纸质' },
-            { dm: 'dz', mc: '电子' },
-          ],
-        }),
+        field('fffs', '分发方式', 'SELECT', '', 'dz', { qelmora_nuq_colList: distributionModes }),
         field('jbr', '经办人', 'INPUT', '1800', undefined, people(['1003'])),
         field('gdbz', '已归档', 'checkbox', '', 'null'),
       ];
@@ -373,7 +336,9 @@ function formFields(s: Subject, tabId: string): FieldDescriptor[] {
     case 'F0401':
       return [
         field('bxr', '报销人', 'INPUT', '1800', undefined, people([s.author])),
-        field('fylb', '费用类别', 'SELECT', '', costKinds[n % costKinds.length].dm, { qelmora_nuq_colList: costKinds }),
+        field('fylb', '费用类别', 'SELECT', '', viewedCostKinds[n % viewedCostKinds.length].dm, {
+          qelmora_nuq_colList: viewedCostKinds,
+        }),
         field('je', '报销金额（元）', 'INPUT', '', ((n % 900000) / 100 + 300).toFixed(2)),
         field('fjzs', '附件张数', 'INPUT', '', String((n % 6) + 2)),
         field('sy', '事由', 'TEXTAREA', '', s.formname),
@@ -388,9 +353,7 @@ function formFields(s: Subject, tabId: string): FieldDescriptor[] {
       ];
     case 'F0402':
       return [
-        field('pjzp', '票据照片', 'INPUT', '1803', `PZ${s.id}`, {
-          qelmora_nuq_colList: [{ src: `${photoServerPath}receipt1` }, { src: `${photoServerPath}receipt2` }],
-        }),
+        field('pjzp', '票据照片', 'INPUT', '1803', `PZ${s.id}`, { qelmora_nuq_colList: receiptPhotos }),
         field('bz', '备注', 'TEXTAREA', '', '原件已交财务部。'),
       ];
     case 'F0501':
@@ -399,22 +362,12 @@ function formFields(s: Subject, tabId: string): FieldDescriptor[] {
         field('ycsj', '用车时间', 'INPUT', '', `${day} 08:30`, { datatype: 'DATETIME' }),
         field('mdd', '目的地', 'INPUT', '', '市政务服务中心'),
         field('sy', '事由', 'TEXTAREA', '', s.formname),
-        field('xzcl', '派车', 'SELECT', '', 'c2', {
-          qelmora_nuq_colList: [
-            { dm: 'c1', mc: '粤A·8K201 别克GL8' },
-            { dm: 'c2', mc: '粤A·6M335 丰田凯美瑞' },
-          ],
-        }),
+        field('xzcl', '派车', 'SELECT', '', 'c2', { qelmora_nuq_colList: cars }),
         field('hqyj', '审批意见', 'TEXTAREA', '1801', opinions([['同意派车。', '宋宇', `${day} 16:40`]])),
       ];
     case 'F0601':
       return [
-        field('hys', '会议室', 'SELECT', '', 'r1', {
-          qelmora_nuq_colList: [
-            { dm: 'r1', mc: '第一会议室（30人）' },
-            { dm: 'r2', mc: '第二会议室（12人）' },
-          ],
-        }),
+        field('hys', '会议室', 'SELECT', '', 'r1', { qelmora_nuq_colList: meetingRooms }),
         field('hysj', '会议时间', 'INPUT', '', `${day} 14:00`, { datatype: 'DATETIME' }),
         field('zt', '会议主题', 'TEXTAREA', '', s.formname),
         field('chry', '参会人员', 'INPUT', '1800', undefined, people(['1001', '1004', '1007', '1017', '1018'])),
@@ -506,14 +459,6 @@ export function documentInfo(
 
 // ---- history ------------------------------------------------------------------------------------
 
-const stepsByProcess: Record<string, string[]> = {
-  P01: ['办公室登记', '部门负责人阅示', '领导批示', '承办'],
-  P02: ['拟稿', '部门审核', '办公室核稿', '领导签发'],
-  P03: ['申请', '部门负责人审批', '人力资源部备案'],
-  P04: ['申请', '部门负责人审核', '财务审核', '领导审批'],
-  P05: ['申请', '行政后勤部审批'],
-  P06: ['申请', '行政后勤部确认'],
-};
 const actors = ['1002', '1017', '1001', '1007', '1022', '1004'];
 
 export interface HistoryStep {

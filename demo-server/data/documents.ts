@@ -2,14 +2,24 @@
 // with the fields its current step may fill, the next-step actions, the saved form values (also shown
 // read-only by the done-item view), the pending send that the handler choice completes, and the send.
 import type { DemoState } from '../module';
+import { attachmentMarkup, attachmentsOf, formTabs, subTableRefs } from './docinfo';
 import {
-  attachmentMarkup,
-  attachmentsOf,
+  cars,
+  costKinds,
+  distributionModes,
+  type FieldArgs,
   type FieldDescriptor,
-  formTabs,
-  photoServerPath,
-  subTableRefs,
-} from './docinfo';
+  formField,
+  hashOf,
+  peopleValue as ids,
+  leaveKinds,
+  meetingRooms,
+  opinion,
+  outgoingNumbers,
+  receiptPhotos,
+  secrecy,
+  urgency,
+} from './forms-common';
 import { people, personName } from './org';
 import { completeItem, findItem, formatTime, forwardItem, recordSend, type WorkflowItem } from './workflow';
 
@@ -111,58 +121,10 @@ const setups: Record<string, ProcessSetup> = {
   },
 };
 
-const secrecy = [
-  { dm: '1', mc: '普通' },
-  { dm: '2', mc: '秘密' },
-  { dm: '3', mc: '机密' },
-];
-const urgency = [
-  { dm: '1', mc: '平件' },
-  { dm: '2', mc: '急件' },
-  { dm: '3', mc: '特急' },
-];
-const leaveKinds = [
-  { dm: 'nj', mc: '年假' },
-  { dm: 'bj', mc: '病假' },
-  { dm: 'sj', mc: '事假' },
-  { dm: 'tx', mc: '调休' },
-];
-const costKinds = [
-  { dm: 'cl', mc: '差旅费' },
-  { dm: 'zd', mc: '业务招待费' },
-  { dm: 'bg', mc: '办公用品' },
-];
-
-function hashOf(text: string): number {
-  let hash = 0;
-  for (const c of text) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-  return hash;
-}
-
 type Field = FieldDescriptor & { form_spyj1223?: typeof phrases; gyyj_show?: string };
 
 /** An editable field; `extra` may make it read-only ("1") or hidden ("2"). */
-function field(
-  componentname: string,
-  remark: string,
-  componenttype: string,
-  lb: string,
-  value: unknown,
-  extra: Partial<Field> = {},
-): Field {
-  return { componentname, remark, role: '0', required: '1', componenttype, lb, qelmora_nuq_colValue: value, ...extra };
-}
-
-function ids(list: string[]): { qelmora_nuq_colValue: string; qelmora_nuq_lableValue: string } {
-  return {
-    qelmora_nuq_colValue: list.map((id) => `${id},`).join(''),
-    qelmora_nuq_lableValue: list.map((id) => personName(id)).join(','),
-  };
-}
-
-function opinion(text: string, who: string, when: string): { content: string } {
-  return { content: `${text}  ${who} ${when}` };
-}
+const field = (...args: FieldArgs<Partial<Field>>): Field => formField('0', ...args);
 
 function formFields(item: WorkflowItem, tabId: string): Field[] {
   const day = item.cjsj.slice(0, 10);
@@ -195,10 +157,7 @@ function formFields(item: WorkflowItem, tabId: string): Field[] {
       return [
         field('wh', '文号', 'SPAN', '', `华信〔2026〕${(n % 90) + 8}号`, {
           role: '1',
-          qelmora_nuq_colList: [
-            { whid: 'W1', whz: `华信〔2026〕${(n % 90) + 8}号` },
-            { whid: 'W2', whz: `华信办〔2026〕${(n % 40) + 3}号` },
-          ],
+          qelmora_nuq_colList: outgoingNumbers(n),
         }),
         field('qelmora_nuq_gwbt', '标题', 'TEXTAREA', '', item.formname, { required: '0' }),
         field('qelmora_nuq_zs', '主送', 'INPUT', '1800', undefined, ids(['1004', '1007'])),
@@ -213,12 +172,7 @@ function formFields(item: WorkflowItem, tabId: string): Field[] {
       return [
         field('djh', '登记号', 'INPUT', '', `FWDJ-2026${String(n % 100).padStart(2, '0')}`, { role: '1' }),
         field('fwrq', '发文日期', 'INPUT', '', '', { datatype: 'DATETIME' }),
-        field('fffs', '分发方式', 'SELECT', '', 'dz', {
-          qelmora_nuq_colList: [
-            { dm: 'zz', mc: '纸质' },
-            { dm: 'dz', mc: '电子' },
-          ],
-        }),
+        field('fffs', '分发方式', 'SELECT', '', 'dz', { qelmora_nuq_colList: distributionModes }),
         field('gdbz', '已归档', 'INPUT', '1802', 'null'),
       ];
     case 'F0301': {
@@ -245,9 +199,7 @@ function formFields(item: WorkflowItem, tabId: string): Field[] {
       ];
     case 'F0402':
       return [
-        field('pjzp', '票据照片', 'INPUT', '1803', `PZ${item.id}`, {
-          qelmora_nuq_colList: [{ src: `${photoServerPath}receipt1` }, { src: `${photoServerPath}receipt2` }],
-        }),
+        field('pjzp', '票据照片', 'INPUT', '1803', `PZ${item.id}`, { qelmora_nuq_colList: receiptPhotos }),
         field('bz', '备注', 'TEXTAREA', '', '原件已交财务部。'),
       ];
     case 'F0501':
@@ -255,23 +207,13 @@ function formFields(item: WorkflowItem, tabId: string): Field[] {
         field('ycr', '用车人', 'INPUT', '1800', undefined, { ...ids([item.sender]), role: '1' }),
         field('ycsj', '用车时间', 'INPUT', '', day, { datatype: 'DATETIME' }),
         field('mdd', '目的地', 'INPUT', '', '市政务服务中心'),
-        field('xzcl', '派车', 'SELECT', '', 'c2', {
-          qelmora_nuq_colList: [
-            { dm: 'c1', mc: '粤A·8K201 别克GL8' },
-            { dm: 'c2', mc: '粤A·6M335 丰田凯美瑞' },
-          ],
-        }),
+        field('xzcl', '派车', 'SELECT', '', 'c2', { qelmora_nuq_colList: cars }),
         field('hqyj', '审批意见', 'TEXTAREA', '1801', [], { ...sign, required: '0' }),
         field('xcjl', '行车记录照片', 'INPUT', '1803', '', { qelmora_nuq_colList: [] }),
       ];
     case 'F0601':
       return [
-        field('hys', '会议室', 'SELECT', '', 'r1', {
-          qelmora_nuq_colList: [
-            { dm: 'r1', mc: '第一会议室（30人）' },
-            { dm: 'r2', mc: '第二会议室（12人）' },
-          ],
-        }),
+        field('hys', '会议室', 'SELECT', '', 'r1', { qelmora_nuq_colList: meetingRooms }),
         field('hysj', '会议时间', 'INPUT', '', day, { datatype: 'DATETIME' }),
         field('zt', '会议主题', 'TEXTAREA', '', item.formname),
         field('chry', '参会人员', 'INPUT', '1800', undefined, ids(['1001', '1004', '1007'])),

@@ -140,7 +140,8 @@ const doneTitles: [string, string][] = [
   ['P03', '调休申请（韩磊，12月8日）'],
 ];
 
-const stepsByProcess: Record<string, string[]> = {
+/** The steps of each process, first one first. */
+export const stepsByProcess: Record<string, string[]> = {
   P01: ['办公室登记', '部门负责人阅示', '领导批示', '承办'],
   P02: ['拟稿', '部门审核', '办公室核稿', '领导签发'],
   P03: ['申请', '部门负责人审批', '人力资源部备案'],

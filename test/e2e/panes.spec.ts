@@ -294,3 +294,65 @@ test.describe('tablet panes holding screens with the same ids', () => {
     await expect(page.locator('#sys_list #names')).toHaveValue('');
   });
 });
+
+// The workflow lists and the done-item view in the panes of one frame: each built screen carries the
+// same ids (worklist, table_list, btn_back) as the screen in the other pane.
+test.describe('workflow screens side by side', () => {
+  const listRows = (page: Page, pane: string) => page.locator(`#${pane} #table_list > li.wl-row:visible`);
+  const rowsOf = (prefix: string, count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: `${prefix}${i + 1}`,
+      lclb_dm: '1601',
+      wapurl: '',
+      formname: `${prefix === 'D' ? '待办' : '已办'}事项${i + 1}`,
+      cjsj: '2026-12-28 09:30',
+    }));
+
+  test('the to-do and done lists bind their own rows, and back buttons act in their own pane', async ({
+    page,
+    server,
+  }) => {
+    await page.route('**/tesk/oswf/app/default.do*', (route) => {
+      const method = new URL(route.request().url()).searchParams.get('method');
+      const data = method === 'listWfInstanceDeal' ? rowsOf('D', 2) : rowsOf('Y', 3);
+      return route.fulfill({ json: { gridData: { table_list: { data, currentPage: 1, totalPage: 1 } } } });
+    });
+    await page.route('**/tesk/wap/document3/default.do*', (route) =>
+      route.fulfill({ json: { id: 'Y2', businessid: 'Y2', tablelist: [], form_list: [], formData: {} } }),
+    );
+    await page.route('**/wap/desk/desk.html*', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<div id="desk_stub">桌面</div>' }),
+    );
+    await openFrame(page, server.url);
+    await page.evaluate(() => sys_goURL('daiban/list.html', { _view: 'left', _view_count: 2 }));
+    await expect(listRows(page, 'sys_list')).toHaveCount(2);
+    await page.evaluate(() => sys_goURL('yiban/list.html', { _view: 'right' }));
+    await expect(listRows(page, 'sys_right')).toHaveCount(3);
+    await expect(page.locator('#sys_list .wl-title')).toHaveText('待办列表');
+    await expect(page.locator('#sys_right .wl-title')).toHaveText('已办列表');
+    await expect(listRows(page, 'sys_list').locator('.wl-row-title')).toHaveText(['待办事项1', '待办事项2']);
+    await expect(listRows(page, 'sys_right').locator('.wl-row-title')).toHaveText([
+      '已办事项1',
+      '已办事项2',
+      '已办事项3',
+    ]);
+
+    // A done item opens in the right pane; the view's back button brings the done list back there.
+    await listRows(page, 'sys_right').nth(1).tap();
+    await expect(page.locator('#sys_right #view_back')).toBeVisible();
+    await expect(page.locator('#sys_right #btn_rizhi')).toHaveText('日志');
+    await expect(listRows(page, 'sys_list')).toHaveCount(2);
+    // Each pane's fixed toolbar spans the whole frame and covers the other pane's bar, so the back
+    // buttons get their clicks directly.
+    await page.locator('#sys_right #view_back').dispatchEvent('click');
+    await expect(listRows(page, 'sys_right')).toHaveCount(3);
+    await expect(page.locator('#sys_right .wl-title')).toHaveText('已办列表');
+
+    // The to-do list's back button leaves the done list alone.
+    await page.locator('#sys_list #btn_back').dispatchEvent('click');
+    await expect(page.locator('#sys_list #desk_stub')).toHaveText('桌面');
+    await expect(listRows(page, 'sys_right')).toHaveCount(3);
+    await expect(page.locator('#sys_list #table_list')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/panes-worklists.png' });
+  });
+});

@@ -32,14 +32,16 @@ function keep(values: Partial<UploadParams>): void {
   }
 }
 
-function keepAll(
-  groupId?: string,
-  moduleCode?: string,
-  storedName?: string,
-  attachmentFlag?: string | number,
-  callbackName?: string,
-  groupElement?: string,
-): void {
+/** Keeps the parameters of a chooser call; the folder is the call's own. */
+function keepChoice([
+  ,
+  groupId,
+  moduleCode,
+  storedName,
+  attachmentFlag,
+  callbackName,
+  groupElement,
+]: UploadChoice): void {
   keep({
     zid: groupId,
     mk_mc: moduleCode,
@@ -55,31 +57,16 @@ function folderBase(): string {
   return currentFolder === '/' ? '' : currentFolder;
 }
 
-function sys_chooseUploadFile(
-  folder?: string,
-  groupId?: string,
-  moduleCode?: string,
-  storedName?: string,
-  attachmentFlag?: string | number,
-  callbackName?: string,
-  groupElement?: string,
-): void {
+function sys_chooseUploadFile(...choice: UploadChoice): void {
   if (!onAndroid()) return;
-  keepAll(groupId, moduleCode, storedName, attachmentFlag, callbackName, groupElement);
+  keepChoice(choice);
+  const [folder] = choice;
   shellBridge.webview('getAllFiles', typeof folder === 'string' ? folder : '', 'sys_cardFileExplorer');
 }
 
-function sys_chooseStroePic(
-  _folder?: string,
-  groupId?: string,
-  moduleCode?: string,
-  storedName?: string,
-  attachmentFlag?: string | number,
-  callbackName?: string,
-  groupElement?: string,
-): void {
+function sys_chooseStroePic(...choice: UploadChoice): void {
   if (!onAndroid()) return;
-  keepAll(groupId, moduleCode, storedName, attachmentFlag, callbackName, groupElement);
+  keepChoice(choice);
   shellBridge.webview('pickPicture');
 }
 

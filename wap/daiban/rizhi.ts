@@ -20,9 +20,9 @@ const ROWS: [label: string, key: keyof HistoryStep][] = [
 ];
 
 kit.ready(() => {
-  const bar = document.getElementById('toolbar_rizhi');
+  const bar = elementById('toolbar_rizhi');
   if (bar) kit.toolbar(bar);
-  document.getElementById('rizhi_back')?.addEventListener('click', goBack);
+  elementById('rizhi_back')?.addEventListener('click', goBack);
   sys_ajaxGet<HistoryAnswer>(
     `/wap/document3/default.do?method=showInstanceHis&id=${encodeURIComponent(entryId)}&businessid=${encodeURIComponent(businessId)}&rzFlag=2`,
     '',
@@ -37,7 +37,7 @@ function text(value: unknown): string {
 }
 
 function parserz(answer: HistoryAnswer): void {
-  const list = document.getElementById('rz_list');
+  const list = elementById('rz_list');
   if (!list) return;
   const steps = answer && Array.isArray(answer.hisstep) ? answer.hisstep : [];
   steps.forEach((step, i) => {
@@ -56,7 +56,7 @@ function parserz(answer: HistoryAnswer): void {
     }
     list.appendChild(block);
   });
-  const content = document.getElementById('rz_content');
+  const content = elementById('rz_content');
   if (content) kit.scroller(content, { height: window.innerHeight - getListHeight(), click: true });
 }
 

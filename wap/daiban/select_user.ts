@@ -3,18 +3,22 @@
 
 import { byId, el, fieldValue, setValue, text } from './document/dom';
 import { collectPairs, encodeBody } from './document/form';
-import { candidateRow, candidatesOf, leadingNumber, listScroller, tickedValues } from './document/handlers';
+import {
+  candidateRow,
+  candidatesOf,
+  leadingNumber,
+  listScroller,
+  postSend,
+  startHandlerChoice,
+  tickedValues,
+} from './document/handlers';
 
-const LIST_PAGE = 'list.html';
 let sending = false;
 
 kit.ready(start);
 
 function start(): void {
-  kit.toolbar('sel_toolbar');
-  byId('seluser_bak')?.addEventListener('click', goBack);
-  byId('btn_tijiao')?.addEventListener('click', tijiao);
-  sys_ajaxGet<NextStepUserList>('/wap/document3/default.do?method=showWfInstanceUserList&showFlag=1', '', cshUser);
+  startHandlerChoice('1', cshUser, tijiao);
 }
 
 // Requests and answers
@@ -44,10 +48,6 @@ function cshUser(answer: NextStepUserList): void {
 
 // Page functions
 
-function goBack(): void {
-  sys_goURL(`do_document.html?id=${encodeURIComponent(fieldValue('businessid'))}&lx=db`);
-}
-
 function tijiao(): void {
   if (sending) return;
   const form = byId<HTMLFormElement>('select_userForm');
@@ -67,21 +67,9 @@ function tijiao(): void {
   }
   sending = true;
   const body = `${encodeBody(collectPairs(form))}&userIds=${encodeURIComponent(ids.join('~'))}`;
-  sys_ajaxPost<OperationAnswer>(
-    '/oswf/app/default.do?method=doWfInstanceAction',
-    body,
-    (answer) => {
-      if (text(answer.result) === 'success') {
-        sys_alert('流程发送成功', () => sys_goURL(LIST_PAGE));
-        return;
-      }
-      sending = false;
-      sys_alert('流程发送失败');
-    },
-    () => {
-      sending = false;
-    },
-  );
+  postSend(body, () => {
+    sending = false;
+  });
 }
 
 Object.assign(window, { cshUser, tijiao });

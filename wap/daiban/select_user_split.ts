@@ -3,9 +3,17 @@
 
 import { byId, fieldValue, recordsOf, setValue, text } from './document/dom';
 import { collectPairs, encodeBody } from './document/form';
-import { candidateRow, candidatesOf, headerRow, leadingNumber, listScroller, tickedValues } from './document/handlers';
+import {
+  candidateRow,
+  candidatesOf,
+  headerRow,
+  leadingNumber,
+  listScroller,
+  postSend,
+  startHandlerChoice,
+  tickedValues,
+} from './document/handlers';
 
-const LIST_PAGE = 'list.html';
 let sending = false;
 /** The branches in answer order, with each one's least number of handlers. */
 let branches: { stepid: string; stepname: string; amount: unknown }[] = [];
@@ -13,10 +21,7 @@ let branches: { stepid: string; stepname: string; amount: unknown }[] = [];
 kit.ready(start);
 
 function start(): void {
-  kit.toolbar('sel_toolbar');
-  byId('seluser_bak')?.addEventListener('click', goBack);
-  byId('btn_tijiao')?.addEventListener('click', tijiao);
-  sys_ajaxGet<BranchUserList>('/wap/document3/default.do?method=showWfInstanceUserList&showFlag=2', '', cshUser);
+  startHandlerChoice('2', cshUser, tijiao);
 }
 
 // Requests and answers
@@ -46,10 +51,6 @@ function cshUser(answer: BranchUserList): void {
 }
 
 // Page functions
-
-function goBack(): void {
-  sys_goURL(`do_document.html?id=${encodeURIComponent(fieldValue('businessid'))}&lx=db`);
-}
 
 /** The branch-count rule as a number, or undefined when it is empty or no number. */
 function branchRule(): number | undefined {
@@ -86,21 +87,9 @@ function tijiao(): void {
     return;
   }
   sending = true;
-  sys_ajaxPost<OperationAnswer>(
-    '/oswf/app/default.do?method=doWfInstanceAction',
-    body,
-    (answer) => {
-      if (text(answer.result) === 'success') {
-        sys_alert('流程发送成功', () => sys_goURL(LIST_PAGE));
-        return;
-      }
-      sending = false;
-      sys_alert('流程发送失败');
-    },
-    () => {
-      sending = false;
-    },
-  );
+  postSend(body, () => {
+    sending = false;
+  });
 }
 
 Object.assign(window, { cshUser, tijiao });

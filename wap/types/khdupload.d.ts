@@ -10,30 +10,24 @@ interface FolderEntry {
 }
 type FolderListing = Array<FolderEntry | string>;
 
+/** The upload parameters both choosers take, in order. */
+type UploadChoice = [
+  folder?: string,
+  groupId?: string,
+  moduleCode?: string,
+  storedName?: string,
+  attachmentFlag?: string | number,
+  callbackName?: string,
+  groupElement?: string,
+];
 /**
  * Keeps the upload parameters (only true values replace kept ones) and asks the shell to list the
  * folder. `groupElement` names the screen's element that holds its working attachment group (default
  * "fjid"); its value at confirmation is the group the file joins. Off Android it does nothing.
  */
-declare function sys_chooseUploadFile(
-  folder?: string,
-  groupId?: string,
-  moduleCode?: string,
-  storedName?: string,
-  attachmentFlag?: string | number,
-  callbackName?: string,
-  groupElement?: string,
-): void;
-/** The same parameters; the shell's picture picker supplies the file. */
-declare function sys_chooseStroePic(
-  folder?: string,
-  groupId?: string,
-  moduleCode?: string,
-  storedName?: string,
-  attachmentFlag?: string | number,
-  callbackName?: string,
-  groupElement?: string,
-): void;
+declare function sys_chooseUploadFile(...choice: UploadChoice): void;
+/** The same parameters (the folder unused); the shell's picture picker supplies the file. */
+declare function sys_chooseStroePic(...choice: UploadChoice): void;
 /** Called by the shell with a listing, as an array or as its JSON text. */
 declare function sys_cardFileExplorer(listing: FolderListing | string): void;
 declare function sys_goBackFile(): void;

@@ -45,6 +45,8 @@ declare function sys_goURL(
   params?: Params & { _view?: 'left' | 'right'; _view_count?: number | string },
 ): void;
 declare function getQueryStringRegExp(name: string): string | null;
+/** The element with that id, looked for in the running code's tablet pane first. */
+declare function elementById(id: string): HTMLElement | null;
 declare function sys_exit(): void;
 declare function removefloat(): void;
 declare function form_getzbxx(path: string): void;

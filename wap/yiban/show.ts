@@ -10,7 +10,7 @@ let tableid = getQueryStringRegExp('tableid') ?? '';
 const BAR_HEIGHT = 52;
 
 kit.ready(() => {
-  document.getElementById('view_back')?.addEventListener('click', goBack);
+  elementById('view_back')?.addEventListener('click', goBack);
   sys_ajaxGet<DocumentInfo>(
     `/wap/document3/default.do?method=showDocumentInfo&id=${encodeURIComponent(viewId)}&lx=yb&tableid=${encodeURIComponent(tableid)}`,
     '',
@@ -35,7 +35,7 @@ function showInfo(answer: DocumentInfo): void {
 // Page functions
 
 function setHidden(name: string, value: string): void {
-  const field = document.getElementById(name);
+  const field = elementById(name);
   if (field instanceof HTMLInputElement) field.value = value;
 }
 
@@ -60,9 +60,9 @@ function openableAddress(address: unknown): string | null {
 
 function parseTableList(answer: DocumentInfo): void {
   const tabs = Array.isArray(answer.tablelist) ? answer.tablelist.filter((t) => t && typeof t === 'object') : [];
-  if (tabs.length < 2 || document.getElementById('bottom_formTable')) return;
+  if (tabs.length < 2 || elementById('bottom_formTable')) return;
   if (tableid === '') tableid = plainText(tabs[0].id);
-  const page = document.getElementById('view_page') ?? document.body;
+  const page = elementById('view_page') ?? document.body;
   const spacer = document.createElement('div');
   spacer.className = 'vw-tabs-spacer';
   const bar = document.createElement('div');
@@ -104,7 +104,7 @@ function textButton(id: string, text: string, onTap: () => void): HTMLButtonElem
 }
 
 function parseForm(answer: DocumentInfo): void {
-  const buttons = document.getElementById('view_buttons');
+  const buttons = elementById('view_buttons');
   if (buttons) {
     const wjlj = answer.wjlj;
     if (looselyTrue(answer.isExistZw) && wjlj !== '') {
@@ -114,22 +114,23 @@ function parseForm(answer: DocumentInfo): void {
     const entryid = plainText(answer.id);
     buttons.appendChild(textButton('btn_rizhi', '日志', () => showRZ(businessid, entryid)));
   }
-  document.getElementById('form_show')?.append(...fieldRows(answer.form_list, getUrl()));
+  elementById('form_show')?.append(...fieldRows(answer.form_list, getUrl()));
 }
 
 function parseFj(answer: DocumentInfo): void {
-  const block = document.getElementById('showFile');
+  const block = elementById('showFile');
   const formData = answer.formData && typeof answer.formData === 'object' ? answer.formData : {};
   if (block) setRichContent(block, getFj(formData));
 }
 
 function makeScroller(): void {
-  const content = document.getElementById('view_content');
+  const content = elementById('view_content');
   if (!content) return;
   const height = window.innerHeight - getListHeight() - BAR_HEIGHT;
   const scroller = kit.scroller(content, { height, click: true });
   // Pictures that finish loading later lengthen the content.
-  for (const picture of Array.from(document.images)) picture.addEventListener('load', () => scroller.refresh());
+  for (const picture of Array.from(content.querySelectorAll('img')))
+    picture.addEventListener('load', () => scroller.refresh());
 }
 
 function showZW(address: unknown): void {

@@ -4,6 +4,7 @@ import { bind } from './binding';
 import { shellBridge } from './bridge';
 import { encodeCallText, escapePath } from './calltext';
 import { rememberClientRoot } from './config';
+import { byId } from './context';
 import { getListHeight, sys_autoTextarea } from './layout';
 import { sys_renderList } from './lists';
 import { hostPrefix, sanitizeMarkup, setRichContent, withHostPrefix } from './markup';
@@ -32,6 +33,7 @@ Object.assign(window, {
   sys_ajax,
   sys_goURL,
   getQueryStringRegExp,
+  elementById: byId,
   sys_exit,
   removefloat,
   form_getzbxx,

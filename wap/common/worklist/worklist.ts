@@ -89,7 +89,7 @@ function listBlock(options: WorklistOptions): HTMLElement {
  * handler; the mount is in the page, or in the tablet pane the screen was loaded into.
  */
 export function startWorklist(options: WorklistOptions): void {
-  const mount = document.getElementById('worklist');
+  const mount = elementById('worklist');
   if (!mount) return;
   const bar = toolbar(options);
   mount.replaceChildren(bar);

@@ -1,7 +1,39 @@
-// The candidate rows of the handler choice screens: a name on the left, a choice box on the right;
-// a tap anywhere on a row toggles its box, and a tap on a ticked radio clears it.
+// What the handler choice screens share: their start, the way back, the send post, and the candidate
+// rows (a name on the left, a choice box on the right; a tap anywhere on a row toggles its box, and a
+// tap on a ticked radio clears it).
 
-import { el, recordsOf, text } from './dom';
+import { byId, el, fieldValue, recordsOf, text } from './dom';
+
+const LIST_PAGE = 'list.html';
+
+/** Sets up a handler choice screen and asks for its candidates (`showFlag` 1: one step, 2: branches). */
+export function startHandlerChoice<T>(showFlag: '1' | '2', answered: (answer: T) => void, send: () => void): void {
+  kit.toolbar('sel_toolbar');
+  byId('seluser_bak')?.addEventListener('click', backToDocument);
+  byId('btn_tijiao')?.addEventListener('click', send);
+  sys_ajaxGet<T>(`/wap/document3/default.do?method=showWfInstanceUserList&showFlag=${showFlag}`, '', answered);
+}
+
+export function backToDocument(): void {
+  sys_goURL(`do_document.html?id=${encodeURIComponent(fieldValue('businessid'))}&lx=db`);
+}
+
+/** Sends the item on with the chosen handlers; `freed` runs when the send failed and may be tried again. */
+export function postSend(body: string, freed: () => void): void {
+  sys_ajaxPost<OperationAnswer>(
+    '/oswf/app/default.do?method=doWfInstanceAction',
+    body,
+    (answer) => {
+      if (text(answer.result) === 'success') {
+        sys_alert('流程发送成功', () => sys_goURL(LIST_PAGE));
+        return;
+      }
+      freed();
+      sys_alert('流程发送失败');
+    },
+    freed,
+  );
+}
 
 export type BoxKind = 'checkbox' | 'radio';
 
