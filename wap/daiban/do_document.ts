@@ -104,7 +104,7 @@ function parseTableList(item: DocumentItem): void {
     });
     bar.append(element);
   }
-  screenRoot().append(el('div', { class: 'form_tabs_spacer' }), bar);
+  screenRoot().append(el('div', { class: 'sys-spacer-bottom' }), bar);
 }
 
 function parseForm(item: DocumentItem): void {
