@@ -157,6 +157,23 @@ test.describe('photos', () => {
     expect(stub.sent('delFile')).toHaveLength(2);
     await expect(page.locator('#pz1')).toHaveValue('PZ1');
   });
+
+  for (const answer of [
+    { name: 'an error page', status: 500, body: '<html>error</html>' },
+    { name: 'a text that is no JSON', status: 200, body: 'ok' },
+  ]) {
+    test(`删除 removes the picture whatever the server answers: ${answer.name}`, async ({ page, server }) => {
+      await stubDocument(page, { item: photoItem() });
+      await page.route('**/tesk/form/uploadFile.do?method=delFile*', (route) =>
+        route.fulfill({ status: answer.status, contentType: 'text/html', body: answer.body }),
+      );
+      await openDocument(page, server.url);
+      await page.locator('#pz1_img_div .photo_del').nth(1).click();
+      await expect(page.locator('#sys_msg')).toContainText('网络请求失败，请稍后重试');
+      await expect(page.locator('#pz1_img_div img')).toHaveCount(2);
+      await expect(page.locator('#pz1_img_div .photo_del')).toHaveCount(2);
+    });
+  }
 });
 
 test.describe('sub-table links', () => {

@@ -130,7 +130,8 @@ export class Attachments {
       this.receivedPaths.delete(path);
       this.host.refresh();
     };
-    sys_ajaxGet(`/form/uploadFile.do?method=delFile&path=${enc(serverPath)}`, '', remove);
+    // The picture goes whatever the server answers, an error page included.
+    sys_ajaxGet(`/form/uploadFile.do?method=delFile&path=${enc(serverPath)}`, '', remove, remove);
   }
 
   /** One link per sub-table of the item. */
