@@ -160,6 +160,28 @@ test.describe('tablet panes', () => {
     expect(page.url()).toBe(`${server.url}/wap/__pane_frame__.html`);
   });
 
+  test('message box callbacks of a pane screen act in that pane', async ({ page, server }) => {
+    const noteScreen = `<!doctype html><html><head><meta charset="utf-8"></head><body>
+<button id="ask" type="button" onclick="sys_confirm('确定吗？', function (ok) {
+  if (ok) sys_alert('已保存', function () { sys_goURL('__pane_show__.html?guid=' + getQueryStringRegExp('k')); });
+})">保存</button></body></html>`;
+    await page.route('**/wap/publish/__pane_note__.html*', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: noteScreen }),
+    );
+    await openFrame(page, server.url);
+    await page.evaluate(() => sys_goURL('publish/__pane_note__.html?k=K1', { _view: 'right', _view_count: 2 }));
+    await page.evaluate(() => sys_goURL('publish/__pane_list__.html?lb_dm=L9', { _view: 'left' }));
+    await expect(page.locator('#sys_list #answer')).toHaveText('答|L9');
+    await page.locator('#sys_right #ask').click();
+    await page.locator('.sys-msg-ok').click();
+    await expect(page.locator('.sys-msg-text')).toHaveText('已保存');
+    await page.locator('.sys-msg-ok').click();
+    // The detail pane opens the view of its own folder with its own query; the frame stays.
+    await expect(page.locator('#sys_right #guid')).toHaveText('K1');
+    await expect(page.locator('#sys_list #answer')).toHaveText('答|L9');
+    expect(page.url()).toBe(`${server.url}/wap/__pane_frame__.html`);
+  });
+
   test('a detail screen that cannot be fetched shows the message and counts as loaded', async ({ page, server }) => {
     await openFrame(page, server.url);
     await page.route('**/wap/publish/__pane_gone__.html', (route) => route.fulfill({ status: 404, body: 'not found' }));
@@ -354,5 +376,26 @@ test.describe('workflow screens side by side', () => {
     await expect(listRows(page, 'sys_right')).toHaveCount(3);
     await expect(page.locator('#sys_list #table_list')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/panes-worklists.png' });
+  });
+
+  test("a row tap calls the tap callback of the screen in the row's own pane", async ({ page, server }) => {
+    await page.route('**/tesk/oswf/app/default.do*', (route) => {
+      const method = new URL(route.request().url()).searchParams.get('method');
+      const data = method === 'listWfInstanceDeal' ? rowsOf('D', 2) : rowsOf('Y', 3);
+      return route.fulfill({ json: { gridData: { table_list: { data, currentPage: 1, totalPage: 1 } } } });
+    });
+    await page.route('**/tesk/wap/document3/default.do*', (route) =>
+      route.fulfill({ json: { id: 'Y2', businessid: 'Y2', tablelist: [], form_list: [], formData: {} } }),
+    );
+    await openFrame(page, server.url);
+    // The done list loads first; the to-do list, loaded later, defines a tap callback of the same name.
+    await page.evaluate(() => sys_goURL('yiban/list.html', { _view: 'left', _view_count: 2 }));
+    await expect(listRows(page, 'sys_list')).toHaveCount(3);
+    await page.evaluate(() => sys_goURL('daiban/list.html', { _view: 'right' }));
+    await expect(listRows(page, 'sys_right')).toHaveCount(2);
+    await listRows(page, 'sys_list').nth(1).tap();
+    await expect(page.locator('#sys_list #view_back')).toBeVisible();
+    await expect(page.locator('.sys-msg-text')).toHaveCount(0);
+    await expect(listRows(page, 'sys_right')).toHaveCount(2);
   });
 });

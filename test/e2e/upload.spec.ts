@@ -163,6 +163,51 @@ test.describe('Android file chooser', () => {
     await expect(pathHeader(page)).toHaveText('/Download');
   });
 
+  test("a chooser that the screen's callback hid by its style shows again on the next listing", async ({
+    page,
+    server,
+  }) => {
+    await openUploadScreen(page, server.url, phone);
+    await callPage(page, 'sys_chooseUploadFile', '', '', 'document_fj', '', '1', 'loadpic_fj', '_fjid');
+    await expect(chooser(page)).toBeVisible();
+    // The document screen's upload callback hides the layer this way.
+    await page.evaluate(() => {
+      document.getElementById('div_sys_outerEXP')!.style.display = 'none';
+    });
+    await expect(chooser(page)).toBeHidden();
+    await callPage(page, 'sys_chooseUploadFile', '', 'zid-demo', 'document_fj', '', '1', 'loadpic_fj', '_fjid');
+    await expect(chooser(page)).toBeVisible();
+    await expect(rows(page).locator('.sys-exp-name')).toHaveText(['Download', 'DCIM', 'readme.txt']);
+  });
+
+  test('a screen loaded again into a tablet pane keeps one chooser, which its callback hides', async ({
+    page,
+    server,
+  }) => {
+    await openUploadScreen(page, server.url, phone);
+    await callPage(page, 'sys_chooseUploadFile', '', '', 'document_fj', '', '1', 'loadpic_fj', '_fjid');
+    await chooser(page).locator('.sys-exp-back').click();
+    // The next document screen of the pane runs the module again.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const script = document.createElement('script');
+          script.src = '../common/khdupload.js';
+          script.onload = resolve;
+          document.head.appendChild(script);
+        }),
+    );
+    await callPage(page, 'sys_chooseUploadFile', '', '', 'document_fj', '', '1', 'loadpic_fj', '_fjid');
+    await expect(chooser(page)).toHaveCount(1);
+    await expect(chooser(page)).toBeVisible();
+    await expect(chooser(page).locator('.sys-exp-row').first()).toHaveCSS('height', '60px');
+    await page.screenshot({ path: '/tmp/upload-chooser-again.png' });
+    await row(page, 'readme.txt').click();
+    await confirmUpload(page, '确定');
+    await expect.poll(() => uploaded(page)).toHaveLength(1);
+    await expect(chooser(page)).toBeHidden();
+  });
+
   const listings = [
     {
       title: 'a listing given as JSON text is read like an array',

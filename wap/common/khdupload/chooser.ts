@@ -32,30 +32,30 @@ const uploadback = svg(
     "<path d='M28 22l-6 5 6 5' fill='none' stroke='#1e7ad6' stroke-width='2.6' stroke-linecap='round' stroke-linejoin='round'/>",
 );
 
-const styles = `
-#div_sys_outerEXP{position:fixed;top:0;left:0;right:0;bottom:0;z-index:20000;background:#fff;color:#222;font-size:15px;
-font-family:-apple-system,'PingFang SC','Hiragino Sans GB','Microsoft YaHei',sans-serif;overscroll-behavior:contain;
-touch-action:none;-webkit-tap-highlight-color:transparent}
-#div_sys_outerEXP[hidden]{display:none}
-.sys-exp-bar{display:flex;align-items:center;height:51px;box-sizing:border-box;padding:0 4px;border-bottom:1px solid #1565c0;
-background:#1e7ad6;color:#fff}
-.sys-exp-back{display:flex;align-items:center;justify-content:center;width:44px;height:44px;padding:0;border:0;
-background:transparent;color:#fff;cursor:pointer}
-.sys-exp-title{flex:1;padding-left:4px;font-size:17px;font-weight:600}
-.sys-exp-path{display:flex;align-items:center;height:47px;box-sizing:border-box;border-bottom:1px solid #e3e6ea;
-background:#f7f9fb;cursor:pointer}
-.sys-exp-up{flex:0 0 50px;width:50px;height:45px;background:${uploadback} center/40px no-repeat}
-.sys-exp-pathtext{flex:1;min-width:0;overflow:hidden;color:#4a5561;white-space:nowrap;text-overflow:ellipsis;
-padding-right:10px}
-.sys-exp-list{position:relative;overflow:hidden}
-.sys-exp-row{display:flex;align-items:center;height:60px;box-sizing:border-box;padding:0 10px 0 6px;
-border-bottom:1px solid #eceef1;cursor:pointer}
-.sys-exp-row:active{background:#f0f4f9}
-.sys-exp-icon{flex:0 0 50px;width:50px;height:50px;background:${filepic} center/contain no-repeat}
-.sys-exp-row.folder .sys-exp-icon{background-image:${folderpic}}
-.sys-exp-text{flex:1;min-width:0;padding-left:8px}
-.sys-exp-name{overflow:hidden;white-space:nowrap;text-overflow:ellipsis;font-size:16px;line-height:22px}
-.sys-exp-info{overflow:hidden;color:#8a939d;white-space:nowrap;text-overflow:ellipsis;font-size:13px;line-height:20px}
+// One text without line breaks: every line ends in a continuation.
+const styles = `\
+#div_sys_outerEXP{position:fixed;top:0;left:0;right:0;bottom:0;z-index:20000;background:#fff;color:#222;font-size:15px;\
+font-family:-apple-system,'PingFang SC','Hiragino Sans GB','Microsoft YaHei',sans-serif;overscroll-behavior:contain;\
+touch-action:none;-webkit-tap-highlight-color:transparent}\
+.sys-exp-bar{display:flex;align-items:center;height:51px;box-sizing:border-box;padding:0 4px;border-bottom:1px solid #1565c0;\
+background:#1e7ad6;color:#fff}\
+.sys-exp-back{display:flex;align-items:center;justify-content:center;width:44px;height:44px;padding:0;border:0;\
+background:transparent;color:#fff;cursor:pointer}\
+.sys-exp-title{flex:1;padding-left:4px;font-size:17px;font-weight:600}\
+.sys-exp-path{display:flex;align-items:center;height:47px;box-sizing:border-box;border-bottom:1px solid #e3e6ea;\
+background:#f7f9fb;cursor:pointer}\
+.sys-exp-up{flex:0 0 50px;width:50px;height:45px;background:${uploadback} center/40px no-repeat}\
+.sys-exp-pathtext{flex:1;min-width:0;overflow:hidden;color:#4a5561;white-space:nowrap;text-overflow:ellipsis;\
+padding-right:10px}\
+.sys-exp-list{position:relative;overflow:hidden}\
+.sys-exp-row{display:flex;align-items:center;height:60px;box-sizing:border-box;padding:0 10px 0 6px;\
+border-bottom:1px solid #eceef1;cursor:pointer}\
+.sys-exp-row:active{background:#f0f4f9}\
+.sys-exp-icon{flex:0 0 50px;width:50px;height:50px;background:${filepic} center/contain no-repeat}\
+.sys-exp-row.folder .sys-exp-icon{background-image:${folderpic}}\
+.sys-exp-text{flex:1;min-width:0;padding-left:8px}\
+.sys-exp-name{overflow:hidden;white-space:nowrap;text-overflow:ellipsis;font-size:16px;line-height:22px}\
+.sys-exp-info{overflow:hidden;color:#8a939d;white-space:nowrap;text-overflow:ellipsis;font-size:13px;line-height:20px}\
 `;
 
 /** The chooser's rows as text: "[文件]" with size and time, or "[文件夹]". */
@@ -71,9 +71,10 @@ export class Chooser {
   private scroller: KitScroller | null = null;
 
   constructor(private readonly actions: ChooserActions) {
+    // A screen loaded again into a tablet pane runs this module again: one chooser serves the page.
+    document.getElementById('div_sys_outerEXP')?.remove();
     const style = document.createElement('style');
     style.textContent = styles;
-    document.head.append(style);
 
     this.layer = document.createElement('div');
     this.layer.id = 'div_sys_outerEXP';
@@ -107,7 +108,7 @@ export class Chooser {
     this.list.className = 'sys-exp-list';
     this.rows = document.createElement('div');
     this.list.append(this.rows);
-    this.layer.append(bar, header, this.list);
+    this.layer.append(style, bar, header, this.list);
     // Drags on the layer stay on it: with a short list the page beneath would move into view.
     this.layer.addEventListener('touchmove', (event) => event.preventDefault(), { passive: false });
     for (const type of ['touchstart', 'touchmove', 'touchend']) {
@@ -121,6 +122,8 @@ export class Chooser {
     this.rows.textContent = '';
     for (const entry of entries) this.rows.append(this.row(entry));
     this.layer.hidden = false;
+    // Screens may also hide the layer by its style.
+    this.layer.style.display = '';
     const height = window.innerHeight - 52 - 47;
     if (!this.scroller) {
       this.scroller = kit.scroller(this.list, { height, click: true });

@@ -2,7 +2,7 @@
 // list answer into copies of the list's row template. Values go in as text; only elements marked
 // `data-rich` take markup, and only sanitized. Rows are built with DOM operations, never by
 // writing values into markup.
-import { byId } from './context';
+import { byId, currentPane } from './context';
 import { isAddressAttribute, isRelativeOrHttp, normaliseAddress, sanitizedNodes, setRichContent } from './markup';
 import { recordPage } from './paging';
 
@@ -198,7 +198,11 @@ function listenForTaps(list: HTMLElement, container: HTMLElement, tableId: strin
     const template = container.firstElementChild;
     while (node && node.parentNode !== container) node = node.parentNode;
     if (!(node instanceof Element) || node === template) return;
-    const callback = (window as unknown as Record<string, unknown>)[`callback_trclick_${tableId}`];
+    // The callback of the screen in the row's pane.
+    const name = `callback_trclick_${tableId}`;
+    const pane = currentPane();
+    const own = pane ? pane.callbacks : undefined;
+    const callback = (own && name in own ? own : (window as unknown as Record<string, unknown>))[name];
     if (typeof callback === 'function') callback(clickText(node));
   });
 }

@@ -13,6 +13,8 @@ export interface PaneContext {
   readonly query: string;
   /** For the floating pane: the pane whose code opened it (its fields take the hand-back). */
   readonly opener: PaneView | null;
+  /** The row-tap callbacks its screen put on the page, which the panes share. */
+  callbacks?: Record<string, unknown>;
 }
 
 const paneElementIds: Record<PaneView, string> = { left: 'sys_list', right: 'sys_right', float: 'sys_float' };

@@ -1,4 +1,6 @@
 // Message and confirmation boxes. Boxes queue: one shows at a time, the next when it is closed.
+// The boxes lie outside the tablet panes: their callbacks run in the pane of the code that opened them.
+import { bindToPane } from './context';
 
 interface QueuedBox {
   text: string;
@@ -70,16 +72,16 @@ function runAfter(after: unknown): void {
 }
 
 export function sys_alert(text: string, after?: () => void): void {
-  enqueue({ text: String(text ?? ''), confirm: false, close: () => runAfter(after) });
+  enqueue({ text: String(text ?? ''), confirm: false, close: bindToPane(() => runAfter(after)) });
 }
 
 export function sys_confirm(text: string, done: (ok: boolean) => void): void {
   enqueue({
     text: String(text ?? ''),
     confirm: true,
-    close: (ok) => {
+    close: bindToPane((ok: boolean) => {
       if (typeof done === 'function') done(ok);
-    },
+    }),
   });
 }
 

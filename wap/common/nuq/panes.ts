@@ -164,6 +164,10 @@ async function fillPane(pane: HTMLElement, text: string, context: PaneContext): 
     if (type && !/javascript|^module$/i.test(type)) continue;
     await runScript(script, context, base);
   }
+  // A screen loaded later into another pane may define callbacks of the same names.
+  const callbacks: Record<string, unknown> = {};
+  for (const name in window) if (name.startsWith('callback_trclick_')) callbacks[name] = window[name as never];
+  context.callbacks = callbacks;
   // After the screen's start, which the kit's ready hook runs on the next task.
   if (context.view === 'right') {
     setTimeout(() => {

@@ -136,7 +136,5 @@ export function sys_ajax<T = Answer>(
   second?: Params | string | Done<T>,
   third?: Done<T>,
 ): void {
-  const target = pathOf(path);
-  const call = split(second, third);
-  send('GET', requestAddress(target.path, call.params), null, call.done, { fail: target.options.fail });
+  sys_ajaxGet(path, second, third);
 }
