@@ -106,6 +106,13 @@ const chosenRows = (page: Page) => page.locator('#main_right .ryxz-picked');
 /** Waits out the 500 ms guard that follows every choice. */
 const pastGuard = (page: Page) => page.waitForTimeout(560);
 
+/** Taps the opener's pick button in browser mode and gives the picker window it opens. */
+async function openPickerWindow(opener: Page): Promise<Page> {
+  const popup = opener.waitForEvent('popup');
+  await opener.locator('#pick').click();
+  return popup;
+}
+
 async function searchFor(page: Page, text: string): Promise<void> {
   await page.locator('#btn_search').click();
   await page.locator('#user_search').fill(text);
@@ -314,9 +321,7 @@ test.describe('preselection', () => {
     });
     const url = await serveOpener(page, server.url);
     await page.goto(url);
-    const popup = page.waitForEvent('popup');
-    await page.locator('#pick').click();
-    const picker = await popup;
+    const picker = await openPickerWindow(page);
     await expect(chosenRows(picker)).toHaveCount(2);
     await chosenRows(picker)
       .filter({ hasText: /^王一二$/ })
@@ -338,9 +343,7 @@ test.describe('hand-back', () => {
     await stubOrg(context);
     const url = await serveOpener(page, server.url);
     await page.goto(url);
-    const popup = page.waitForEvent('popup');
-    await page.locator('#pick').click();
-    const picker = await popup;
+    const picker = await openPickerWindow(page);
     await expect(picker.locator('#main_left .ryxz-row').first()).toBeVisible();
     await treeBox(picker, '邓超').click();
     await searchFor(picker, 'li');
@@ -355,9 +358,7 @@ test.describe('hand-back', () => {
     await stubOrg(context);
     const url = await serveOpener(page, server.url);
     await page.goto(url);
-    const popup = page.waitForEvent('popup');
-    await page.locator('#pick').click();
-    const picker = await popup;
+    const picker = await openPickerWindow(page);
     await treeBox(picker, '二号').click();
     await picker.locator('.ryxz-ok').click();
     await expect.poll(() => openerFields(page)).toEqual({ ids: '9001,', names: trickyName });
@@ -371,9 +372,7 @@ test.describe('hand-back', () => {
     await stubOrg(context);
     const url = await serveOpener(page, server.url);
     await page.goto(url);
-    let popup = page.waitForEvent('popup');
-    await page.locator('#pick').click();
-    let picker = await popup;
+    let picker = await openPickerWindow(page);
     await expect(picker.locator('#main_left .ryxz-row').first()).toBeVisible();
     await picker.locator('.ryxz-ok').click();
     await expect.poll(() => openerFields(page)).toEqual({ ids: '', names: '' });
@@ -382,9 +381,7 @@ test.describe('hand-back', () => {
       document.getElementById('sjr')?.remove();
       (document.getElementById('sjr_value') as HTMLInputElement).value = 'kept,';
     });
-    popup = page.waitForEvent('popup');
-    await page.locator('#pick').click();
-    picker = await popup;
+    picker = await openPickerWindow(page);
     await treeBox(picker, '邓超').click();
     const closed = picker.waitForEvent('close');
     await picker.locator('.ryxz-ok').click();

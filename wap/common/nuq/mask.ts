@@ -17,7 +17,11 @@ export function showMask(visible: boolean): void {
   mask.className = 'sys-mask';
   const spinner = document.createElement('div');
   spinner.className = 'sys-spinner';
-  for (let i = 0; i < 8; i++) spinner.appendChild(document.createElement('i'));
+  for (let i = 0; i < 8; i++) {
+    const bar = document.createElement('i');
+    bar.style.setProperty('--i', String(i));
+    spinner.appendChild(bar);
+  }
   mask.appendChild(spinner);
   document.body.appendChild(mask);
 }
