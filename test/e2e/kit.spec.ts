@@ -169,19 +169,17 @@ test.describe('pull list', () => {
     const top = page.locator('#div_table_list .sys_pulldown');
     // Where the strip's top edge stands: 0 is all of it in view, -40 out of sight above the list.
     const topAt = async () => Math.round((await top.boundingBox())?.y ?? Number.NaN);
+    // Long enough for a bounce to end: after it, no further load may have started.
     const settled = () => page.waitForTimeout(800);
     // Let go before the strip is all in view: the list still moves on to show all of it.
     await drag(page, { x: 180, y: 150 }, 0, 40);
     await expect(top).toHaveText('加载中...');
-    await settled();
-    expect(await topAt()).toBe(0);
+    await expect.poll(topAt).toBe(0);
     await drag(page, { x: 180, y: 150 }, 0, 120);
-    await settled();
-    expect(await topAt()).toBe(0);
+    await expect.poll(topAt).toBe(0);
     // Pushed part of the way back up and let go, it comes back down to show the strip.
     await drag(page, { x: 180, y: 300 }, 0, -30);
-    await settled();
-    expect(await topAt()).toBe(0);
+    await expect.poll(topAt).toBe(0);
     await page.evaluate(() => (window as unknown as { list: KitPullList }).list.scroller.scrollTo(10_000));
     await drag(page, { x: 180, y: 300 }, 0, -80);
     await settled();
@@ -197,11 +195,9 @@ test.describe('pull list', () => {
       (window as unknown as { list: KitPullList }).list.scroller.scrollTo(0);
     });
     await drag(page, { x: 180, y: 150 }, 0, 60);
-    await settled();
-    expect(await topAt()).toBe(0);
+    await expect.poll(topAt).toBe(0);
     await page.evaluate(() => (window as unknown as { list: KitPullList }).list.finishLoad('up'));
-    await settled();
-    expect(await topAt()).toBe(-40);
+    await expect.poll(topAt).toBe(-40);
     expect(await page.evaluate(() => (window as unknown as { texts: string[] }).texts)).toEqual(['加载更多']);
   });
 
