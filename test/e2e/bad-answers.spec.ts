@@ -4,9 +4,8 @@
 // form screens also get the bad answer to their action only: what the user typed stays, and the
 // action can be tried again.
 import type { Page, Route } from '@playwright/test';
-import { baseItem, field } from './document-items';
-import { expect, test } from './support/fixtures';
-import { installAndroidShell, setPad } from './support/shells';
+import { baseItem, field } from './daiban/document-items';
+import { closeOpenMessages, expect, installAndroidShell, pageErrors, setPad, test } from './support';
 
 const failureText = '网络请求失败，请稍后重试';
 
@@ -210,26 +209,8 @@ const screens: Screen[] = [
   { name: 'empty page', path: 'empty.html', frame: [], loads: false },
 ];
 
-/** Uncaught errors of the page from now on. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
-  return errors;
-}
-
 const messageBox = '#sys_msg .sys-msg-text';
 const messageTexts = (page: Page) => page.locator(messageBox);
-
-/** Closes the message boxes as they come, and returns their texts. */
-async function closeMessages(page: Page): Promise<string[]> {
-  const texts: string[] = [];
-  const box = page.locator('#sys_msg');
-  while (await box.isVisible()) {
-    texts.push(await box.locator('.sys-msg-text').innerText());
-    await box.locator('.sys-msg-ok').click();
-  }
-  return texts;
-}
 
 const methodOf = (route: Route) => new URL(route.request().url()).searchParams.get('method') ?? '';
 
@@ -258,7 +239,7 @@ for (const platform of platforms) {
           await page.waitForLoadState('networkidle');
           if (screen.loads) expect(answered).toBeGreaterThan(0);
           if (screen.loads && bad.failure) await expect(messageTexts(page).first()).toHaveText(failureText);
-          await closeMessages(page);
+          await closeOpenMessages(page);
           for (const frame of screen.frame) await expect(page.locator(frame).first()).toBeVisible();
           if (screen.choices) {
             const shown = await page.locator(screen.choices).allTextContents();
@@ -463,7 +444,7 @@ for (const platform of platforms) {
             else if (action.toldIn !== null) await expect(page.locator(action.toldIn).first()).not.toBeEmpty();
             // Nothing to wait for: give the answer time to end the chain.
             else await page.waitForTimeout(300);
-            await closeMessages(page);
+            await closeOpenMessages(page);
             await action.kept(page);
           }
           expect(page.url()).toContain(`/wap/${action.path.split('?')[0]}`);

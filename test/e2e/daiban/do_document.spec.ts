@@ -1,7 +1,8 @@
 // The document screen: its frame (tabs, toolbar, next step, back, history, body text) and the form
 // rows of every field kind in its editable and read-only role.
+
+import { expect, test } from '../support';
 import { baseItem, DOC, field, openDocument, stubDocument } from './document-items';
-import { expect, test } from './support/fixtures';
 
 const codes = [
   { dm: '1', mc: '普通' },

@@ -1,6 +1,7 @@
 // Screenshots of the document screen on a phone, for a look by eye (written under /tmp).
+
+import { expect, test } from '../support';
 import { baseItem, field, openDocument, stubDocument } from './document-items';
-import { expect, test } from './support/fixtures';
 
 const phrases = [
   { yjnr: '同意。', yjlable: '同意' },

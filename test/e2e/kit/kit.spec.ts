@@ -1,9 +1,7 @@
 // The control kit driven as a user drives it: touch pulls, swipes and taps on small fixture pages
 // that load the built kit from the demo server.
-import type { CDPSession, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-
-type Point = { x: number; y: number };
+import type { Page } from '@playwright/test';
+import { drag, expect, Finger, test } from '../support';
 
 /** Serves a fixture page beside the built kit and opens it. */
 async function openFixture(page: Page, baseUrl: string, body: string, script = ''): Promise<void> {
@@ -17,40 +15,6 @@ async function openFixture(page: Page, baseUrl: string, body: string, script = '
   );
   await page.goto(`${baseUrl}/wap/__kit_test__.html`);
   expect(await page.evaluate(() => typeof window.kit), 'the built kit loads').toBe('object');
-}
-
-/** A finger on the screen, moved in small steps as a real drag is. */
-class Finger {
-  private constructor(
-    private readonly cdp: CDPSession,
-    private at: Point,
-  ) {}
-
-  static async down(page: Page, at: Point): Promise<Finger> {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    return new Finger(cdp, at);
-  }
-
-  async moveBy(dx: number, dy: number, steps = 12, stepMs = 16): Promise<void> {
-    const from = this.at;
-    for (let i = 1; i <= steps; i++) {
-      this.at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [this.at] });
-      await new Promise((resolve) => setTimeout(resolve, stepMs));
-    }
-  }
-
-  async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.cdp.detach();
-  }
-}
-
-async function drag(page: Page, from: Point, dx: number, dy: number): Promise<void> {
-  const finger = await Finger.down(page, from);
-  await finger.moveBy(dx, dy);
-  await finger.up();
 }
 
 const rows = (count: number): string =>
@@ -117,9 +81,9 @@ test.describe('pull list', () => {
     await openFixture(page, server.url, listMarkup(3), listScript('{ autoLoad: false }'));
     const strip = page.locator('.sys_loadmore');
     // A list shorter than its container can still be pulled.
-    await drag(page, { x: 180, y: 300 }, 0, -80);
+    await drag(page, { x: 180, y: 300 }, -80);
     await expect(strip).toHaveText('加载中...');
-    await drag(page, { x: 180, y: 300 }, 0, -80);
+    await drag(page, { x: 180, y: 300 }, -80);
     expect(await page.evaluate(() => (window as unknown as { loads: string[] }).loads)).toEqual(['down']);
     await page.evaluate(() => {
       const list = (window as unknown as { list: KitPullList }).list;
@@ -127,14 +91,14 @@ test.describe('pull list', () => {
       list.disable('down');
     });
     await expect(strip).toHaveText('没有更多内容了');
-    await drag(page, { x: 180, y: 300 }, 0, -80);
+    await drag(page, { x: 180, y: 300 }, -80);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { loads: string[] }).loads)).toEqual(['down']);
     await expect(strip).toHaveText('没有更多内容了');
     // Enabled again, the next pull loads.
     await page.evaluate(() => (window as unknown as { list: KitPullList }).list.enable('down'));
     await expect(strip).toHaveText('加载更多');
-    await drag(page, { x: 180, y: 300 }, 0, -80);
+    await drag(page, { x: 180, y: 300 }, -80);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { loads: string[] }).loads))
       .toEqual(['down', 'down']);
@@ -172,16 +136,16 @@ test.describe('pull list', () => {
     // Long enough for a bounce to end: after it, no further load may have started.
     const settled = () => page.waitForTimeout(800);
     // Let go before the strip is all in view: the list still moves on to show all of it.
-    await drag(page, { x: 180, y: 150 }, 0, 40);
+    await drag(page, { x: 180, y: 150 }, 40);
     await expect(top).toHaveText('加载中...');
     await expect.poll(topAt).toBe(0);
-    await drag(page, { x: 180, y: 150 }, 0, 120);
+    await drag(page, { x: 180, y: 150 }, 120);
     await expect.poll(topAt).toBe(0);
     // Pushed part of the way back up and let go, it comes back down to show the strip.
-    await drag(page, { x: 180, y: 300 }, 0, -30);
+    await drag(page, { x: 180, y: 300 }, -30);
     await expect.poll(topAt).toBe(0);
     await page.evaluate(() => (window as unknown as { list: KitPullList }).list.scroller.scrollTo(10_000));
-    await drag(page, { x: 180, y: 300 }, 0, -80);
+    await drag(page, { x: 180, y: 300 }, -80);
     await settled();
     expect(await page.evaluate(() => (window as unknown as { loads: string[] }).loads)).toEqual(['up']);
     await expect(top).toHaveText('加载中...');
@@ -194,7 +158,7 @@ test.describe('pull list', () => {
       if (strip) new MutationObserver(() => texts.push(strip.textContent ?? '')).observe(strip, { childList: true });
       (window as unknown as { list: KitPullList }).list.scroller.scrollTo(0);
     });
-    await drag(page, { x: 180, y: 150 }, 0, 60);
+    await drag(page, { x: 180, y: 150 }, 60);
     await expect.poll(topAt).toBe(0);
     await page.evaluate(() => (window as unknown as { list: KitPullList }).list.finishLoad('up'));
     await expect.poll(topAt).toBe(-40);
@@ -326,7 +290,7 @@ test.describe('scroller', () => {
   test('a drag scrolls the content; scrollTo runs over the duration and stops at the end', async ({ page, server }) => {
     await openFixture(page, server.url, content, script);
     const top = page.locator('#box > div');
-    await drag(page, { x: 180, y: 250 }, 0, -150);
+    await drag(page, { x: 180, y: 250 }, -150);
     await page.waitForTimeout(800);
     expect((await top.boundingBox())?.y).toBeLessThan(-50);
     await page.evaluate(() => (window as unknown as Fixture).scroller.scrollTo(0));
@@ -390,25 +354,25 @@ test.describe('side panel', () => {
     await openFixture(page, server.url, markup, script);
     const panel = page.locator('#left_panel');
     await expect(panel).toBeHidden();
-    await drag(page, { x: 40, y: 300 }, 200, 10);
+    await drag(page, { x: 40, y: 300 }, 10, { dx: 200 });
     await expect(panel).toBeVisible();
     // The content slid aside by the panel's width, uncovering it.
     await expect.poll(async () => (await page.locator('.div_whole').boundingBox())?.x).toBe(260);
     // A swipe that starts on the panel leaves it open.
-    await drag(page, { x: 20, y: 300 }, 200, 0);
+    await drag(page, { x: 20, y: 300 }, 0, { dx: 200 });
     await page.waitForTimeout(400);
     await expect(panel).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as Fixture).panel.isOpen())).toBe(true);
-    await drag(page, { x: 280, y: 300 }, 80, 0);
+    await drag(page, { x: 280, y: 300 }, 0, { dx: 80 });
     await expect(panel).toBeHidden();
     await expect.poll(async () => (await page.locator('.div_whole').boundingBox())?.x).toBe(0);
   });
 
   test('a left swipe, a short or a steep move leave it closed; calls open and close it', async ({ page, server }) => {
     await openFixture(page, server.url, markup, script);
-    await drag(page, { x: 300, y: 300 }, -200, 0);
-    await drag(page, { x: 40, y: 300 }, 30, 0);
-    await drag(page, { x: 40, y: 200 }, 100, 150);
+    await drag(page, { x: 300, y: 300 }, 0, { dx: -200 });
+    await drag(page, { x: 40, y: 300 }, 0, { dx: 30 });
+    await drag(page, { x: 40, y: 200 }, 150, { dx: 100 });
     await page.waitForTimeout(400);
     await expect(page.locator('#left_panel')).toBeHidden();
     await page.evaluate(() => (window as unknown as Fixture).panel.open());
@@ -429,7 +393,7 @@ test.describe('side panel', () => {
        window.panel = kit.sidePanel('left_panel');
      });`,
     );
-    await drag(page, { x: 40, y: 200 }, 200, 4);
+    await drag(page, { x: 40, y: 200 }, 4, { dx: 200 });
     await expect(page.locator('#left_panel')).toBeVisible();
     await page.waitForTimeout(300);
     expect(await fixture(page).read('clicks')).toEqual([]);

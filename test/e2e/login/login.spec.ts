@@ -1,15 +1,16 @@
 // The login screen on every platform: remembered login, what is posted, what is kept, where it leads.
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './support/fixtures';
 import {
   androidCalls,
   callPage,
+  expect,
   installAndroidShell,
   installIosShell,
   iosAddresses,
   setAndroidAnswers,
   setPad,
-} from './support/shells';
+  test,
+} from '../support';
 
 type Json = Record<string, unknown>;
 
@@ -63,7 +64,7 @@ function postedValues(request: Request): [string, string][] {
   return Array.from(new URLSearchParams(request.postData() ?? '').entries());
 }
 
-async function signIn(page: Page, name: string, password: string): Promise<void> {
+async function typeLogin(page: Page, name: string, password: string): Promise<void> {
   await page.fill('#username', name);
   await page.fill('#password', password);
   await page.click('text=登 录');
@@ -92,7 +93,7 @@ test.describe('browser mode', () => {
     const stubs = await stubLogin(page);
     await page.goto(`${server.url}/wap/login.html`);
     await page.click('#login_remember');
-    await signIn(page, 'ZhangSan&role=admin', 'p@ss=w&rd 1');
+    await typeLogin(page, 'ZhangSan&role=admin', 'p@ss=w&rd 1');
     await page.waitForURL('**/wap/desk/desk.html');
 
     expect(stubs.logins).toHaveLength(1);
@@ -161,7 +162,7 @@ test.describe('browser mode', () => {
       const stubs = await stubLogin(page, refusal.answer);
       await page.goto(`${server.url}/wap/login.html`);
       await page.getByText('记住密码').click();
-      await signIn(page, 'wangwu', 'wrong');
+      await typeLogin(page, 'wangwu', 'wrong');
       await expect(message(page)).toHaveText(refusal.shown);
       await expect(page.locator('#username')).toHaveValue('wangwu');
       await expect(page.locator('#password')).toHaveValue('wrong');
@@ -190,7 +191,7 @@ test.describe('browser mode', () => {
       },
     );
     await page.goto(`${server.url}/wap/login.html`);
-    await signIn(page, 'wangwu', 'x');
+    await typeLogin(page, 'wangwu', 'x');
     await page.click('text=登 录');
     await page.click('text=登 录');
     await page.waitForTimeout(200);
@@ -212,7 +213,7 @@ test.describe('browser mode', () => {
       },
     );
     await page.goto(`${server.url}/wap/login.html`);
-    await signIn(page, 'wangwu', 'x');
+    await typeLogin(page, 'wangwu', 'x');
     await expect(message(page)).toHaveText('网络请求失败，请稍后重试');
     await page.click('.sys-msg-ok');
     await page.click('text=登 录');
@@ -222,7 +223,7 @@ test.describe('browser mode', () => {
   test('a refused menu shows its message and stays, already signed in', async ({ page, server }) => {
     await stubLogin(page, welcome, { errorMessage: '菜单加载失败' });
     await page.goto(`${server.url}/wap/login.html`);
-    await signIn(page, 'zhangsan', '123456');
+    await typeLogin(page, 'zhangsan', '123456');
     await expect(message(page)).toHaveText('菜单加载失败');
     expect(new URL(page.url()).pathname).toBe('/wap/login.html');
     expect(await storage(page, 'yhid')).toBe('1001');
@@ -232,7 +233,7 @@ test.describe('browser mode', () => {
   test('a menu answer without a list stores an empty menu', async ({ page, server }) => {
     await stubLogin(page, welcome, { errorMessage: '' });
     await page.goto(`${server.url}/wap/login.html`);
-    await signIn(page, 'zhangsan', '123456');
+    await typeLogin(page, 'zhangsan', '123456');
     await page.waitForURL('**/wap/desk/desk.html');
     expect(await storage(page, 'menuStr')).toBe('[]');
   });
@@ -288,7 +289,7 @@ test.describe("browser mode with the browser's password manager", () => {
       await stubLogin(page);
       await page.goto(`${server.url}/wap/login.html`);
       if (ticked) await page.click('#login_remember');
-      await signIn(page, 'WangWu', 'pw-1');
+      await typeLogin(page, 'WangWu', 'pw-1');
       await page.waitForURL('**/wap/desk/desk.html');
       expect(await stored(page)).toEqual(ticked ? [{ id: 'wangwu', password: 'pw-1' }] : []);
     });
@@ -331,7 +332,7 @@ test.describe('Android shell', () => {
     await installAndroidShell(page, { answers: { ...shellAnswers, getPassword: '' } });
     const stubs = await stubLogin(page);
     await page.goto(`${server.url}/wap/login.html`);
-    await signIn(page, 'LiSi', 's3cret&x');
+    await typeLogin(page, 'LiSi', 's3cret&x');
     await page.waitForURL('**/wap/desk/desk.html');
     expect(postedValues(stubs.logins[0])).toEqual([
       ['mei', '860000000000001'],
@@ -405,7 +406,7 @@ test.describe('iOS shell', () => {
     await expect.poll(() => iosAddresses(page)).toEqual(['iphoneSetUserInfo', 'obj-c://getmei/']);
     await callPage(page, 'setMei', 'A1B2', 'ignored', 'iPhone14,2');
     await expect.poll(() => iosAddresses(page)).toHaveLength(3);
-    await signIn(page, 'ZhaoMin', 'pw');
+    await typeLogin(page, 'ZhaoMin', 'pw');
     await page.waitForURL('**/wap/desk/desk.html');
     expect(await iosAddresses(page)).toEqual([
       'iphoneSetUserInfo',
@@ -427,7 +428,7 @@ test.describe('iOS shell', () => {
     const stubs = await stubLogin(page);
     await page.goto(`${server.url}/wap/login.html`);
     await callPage(page, 'setLoadPage', 'msg');
-    await signIn(page, 'zhaomin', 'pw');
+    await typeLogin(page, 'zhaomin', 'pw');
     await expect.poll(() => stubs.menus.length).toBe(1);
     await expect.poll(() => storage(page, 'menuStr')).toBe(JSON.stringify(menu));
     expect(new URL(page.url()).pathname).toBe('/wap/login.html');
@@ -440,7 +441,7 @@ test('on a tablet the login opens the tablet frame at the desk address', async (
   await setPad(page);
   await stubLogin(page);
   await page.goto(`${server.url}/wap/login.html`);
-  await signIn(page, 'zhangsan', '123456');
+  await typeLogin(page, 'zhangsan', '123456');
   await page.waitForURL('**/wap/pad.html?**');
   expect(new URL(page.url()).search).toBe('?left=crm/client/list.html&right=crm/client/add.html');
 });

@@ -1,8 +1,8 @@
 // Attachments, photos and sub-table links of the document screen, in the Android and iOS shells and
 // in browser mode.
+
+import { androidCalls, callPage, expect, installAndroidShell, installIosShell, iosAddresses, test } from '../support';
 import { baseItem, field, openDocument, stubDocument } from './document-items';
-import { expect, test } from './support/fixtures';
-import { androidCalls, callPage, installAndroidShell, installIosShell, iosAddresses } from './support/shells';
 
 const withAttachments = (extra: Record<string, unknown> = {}) =>
   baseItem({

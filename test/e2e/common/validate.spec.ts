@@ -1,6 +1,7 @@
+import { expect, test } from '../support';
+
 // The form validator in a real page: the first failure in the web view's message box, the focus
 // back on the field, and a form that passes once it is corrected.
-import { expect, test } from './support/fixtures';
 
 const formPage = `<!doctype html><html><head><meta charset="utf-8"><title>表单</title>
 <script src="../common/validate.js"></script></head><body>

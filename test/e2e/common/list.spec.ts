@@ -1,33 +1,10 @@
 // Paged lists as a user sees them: the first page on opening, a pull past the end for the next,
 // the end of the list, a failed page and a retry, two lists of one screen.
-import type { CDPSession, Page, Route } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-
-type Point = { x: number; y: number };
-
-async function drag(page: Page, from: Point, dy: number): Promise<void> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x, y: from.y + (dy * i) / 12 }],
-    });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import type { Page, Route } from '@playwright/test';
+import { expect, pullPastEnd, test } from '../support';
 
 /** Scrolls the list to its end and pulls on past it. */
-async function pullPastEnd(page: Page, holderKey = 'table_list'): Promise<void> {
-  await page.evaluate((key) => {
-    const holder = (window as unknown as { holder: Record<string, KitScroller> }).holder;
-    holder[key].scrollTo(100_000);
-  }, holderKey);
-  await page.waitForTimeout(50);
-  await drag(page, { x: 180, y: 400 }, -120);
-}
+const pullToEnd = (page: Page, tableId = 'table_list') => pullPastEnd(page, 'holder', tableId, { x: 180, y: 400 });
 
 const listBlock = (id: string, height = '') =>
   `<div id="div_${id}" ${height}><div><ul id="${id}" class="list"><li style="display:none" class="list-row">` +
@@ -88,11 +65,11 @@ test.describe('paged list', () => {
     await expect(rowTitles(page).first()).toHaveText('第1条通知');
     await expect(strip(page)).toHaveText('加载更多');
     await page.screenshot({ path: '/tmp/list-first.png' });
-    await pullPastEnd(page);
+    await pullToEnd(page);
     await expect(rowTitles(page)).toHaveCount(14);
     await expect(rowTitles(page).last()).toHaveText('第14条通知');
     await expect(strip(page)).toHaveText('没有更多内容了');
-    await pullPastEnd(page);
+    await pullToEnd(page);
     await page.waitForTimeout(300);
     expect(asked).toEqual(['1|1', '2|1']);
     // A tap hands the row's click text to the screen.
@@ -126,13 +103,13 @@ test.describe('paged list', () => {
       `sys_renderList('table_list', '/publish/default.do?method=list&page_goto=', {}, holder);`,
     );
     await expect(rowTitles(page)).toHaveCount(10);
-    await pullPastEnd(page);
+    await pullToEnd(page);
     await expect(page.locator('.sys-msg-text')).toHaveText('网络请求失败，请稍后重试');
     await page.screenshot({ path: '/tmp/list-failure.png' });
     await page.getByRole('button', { name: '确定' }).click();
     await expect(rowTitles(page)).toHaveCount(10);
     await expect(strip(page)).toHaveText('加载更多');
-    await pullPastEnd(page);
+    await pullToEnd(page);
     await expect(rowTitles(page)).toHaveCount(20);
     expect(asked).toEqual(['1', '2', '2']);
   });
@@ -204,7 +181,7 @@ test('a list built again (a new search) shows only the new answer and still page
   await expect(rowTitles(page)).toHaveCount(10);
   await page.waitForTimeout(600);
   await expect(rowTitles(page).first()).toHaveText('第1条通知');
-  await pullPastEnd(page);
+  await pullToEnd(page);
   await expect(rowTitles(page)).toHaveCount(20);
   expect(asked).toEqual(['old1', 'new1', 'new2']);
 });

@@ -1,7 +1,6 @@
 // The desk: the counts drop-down, the four summary blocks, their taps, and bad or missing answers.
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { installAndroidShell, installIosShell } from './support/shells';
+import { expect, installAndroidShell, installIosShell, test } from '../support';
 
 type Json = Record<string, unknown>;
 type Reply = Json | ((route: Route) => Promise<void> | void);

@@ -1,7 +1,7 @@
 // The date picker test screen: two fields with wheels standing open under them, and the full-screen
 // picker overlay that writes the chosen value into the element of its last call.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test } from '../support';
 
 /** Turns a wheel by a number of items (positive: to later values) with a slow finger. */
 async function turn(page: Page, wheel: ReturnType<Page['locator']>, items: number): Promise<void> {

@@ -1,7 +1,7 @@
 // The shared library in a real page: message boxes, the option overlay, requests and their
 // failures, markup safety, the navigation guard and page parameters.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test } from '../support';
 
 /** Serves a fixture screen one folder below the client root, with the shared scripts and styles. */
 async function openScreen(page: Page, baseUrl: string, body: string, query = ''): Promise<void> {

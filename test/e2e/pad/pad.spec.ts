@@ -1,7 +1,6 @@
 // The tablet frame: the detail pane loads before the list pane, the guarded pane paths, the menu bar.
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { androidCalls, installAndroidShell, setPad } from './support/shells';
+import { androidCalls, expect, installAndroidShell, setPad, test } from '../support';
 
 test.use({ viewport: { width: 1024, height: 768 } });
 

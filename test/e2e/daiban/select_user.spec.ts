@@ -1,7 +1,7 @@
 // The handler choice screens: one next step (select_user) and parallel branches (select_user_split):
 // candidates, box kinds, the checks, the exact post and its answers.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { closeMessage, expect, test } from '../support';
 
 interface Stub {
   posts: string[];
@@ -20,14 +20,6 @@ async function stubChoice(
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
   });
   return stub;
-}
-
-async function closeMessage(page: Page): Promise<string> {
-  const box = page.locator('#sys_msg');
-  await box.waitFor();
-  const text = await box.locator('.sys-msg-text').innerText();
-  await box.locator('.sys-msg-ok').click();
-  return text;
 }
 
 const people = (...names: string[]) => names.map((mc, i) => ({ yhid: `U${i + 1}`, mc }));

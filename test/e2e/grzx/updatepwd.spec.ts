@@ -1,7 +1,7 @@
 // The password change: input checks, the post, success and refusal, and the remembered password of
 // browser mode.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test } from '../support';
 
 interface SaveStub {
   bodies: URLSearchParams[];

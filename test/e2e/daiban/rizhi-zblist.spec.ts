@@ -1,23 +1,19 @@
 // The instance history and the sub-table grid: the steps of an instance in blocks, back to the
 // opener with its return path handed back, and a sub-table as a framed grid that 返回 closes.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { androidCalls, installAndroidShell, installIosShell, iosAddresses } from './support/shells';
-
-async function signIn(page: Page, url: string): Promise<void> {
-  const answer = await page.request.post(`${url}/tesk/khd/login.do?method=login`, {
-    form: { username: 'zhangsan', password: '123456' },
-  });
-  expect((await answer.json()).result).toBe(1);
-}
+import {
+  androidCalls,
+  expect,
+  installAndroidShell,
+  installIosShell,
+  iosAddresses,
+  signIn,
+  test,
+  where,
+} from '../support';
 
 const historyPattern = '**/tesk/wap/document3/default.do?method=showInstanceHis*';
 const gridPattern = '**/tesk/wap/formzb/default.do?method=showformzb*';
-
-function where(page: Page): string {
-  const url = new URL(page.url());
-  return `${url.pathname}${url.search}`;
-}
 
 const step = (n: number) => ({
   stepname: `步骤${n}`,

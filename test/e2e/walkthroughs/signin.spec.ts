@@ -1,6 +1,6 @@
 // Walkthrough against a fresh demo server: sign in in browser mode, the desk, the side menu, and back.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test } from '../support';
 
 async function swipeRight(page: Page): Promise<void> {
   await page.mouse.move(200, 420);

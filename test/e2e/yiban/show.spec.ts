@@ -1,14 +1,7 @@
 // The done-item view: a workflow item read-only, with its fields as text, its attachments with their
 // download links, form tabs, and the body-text, history and back buttons.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-
-async function signIn(page: Page, url: string, username = 'zhangsan'): Promise<void> {
-  const answer = await page.request.post(`${url}/tesk/khd/login.do?method=login`, {
-    form: { username, password: '123456' },
-  });
-  expect((await answer.json()).result).toBe(1);
-}
+import { expect, signIn, test, where } from '../support';
 
 const infoPattern = '**/tesk/wap/document3/default.do?method=showDocumentInfo*';
 
@@ -27,11 +20,6 @@ async function stubTargets(page: Page): Promise<void> {
   await page.route(/\/wap\/(yiban\/list|daiyue\/list|daiban\/rizhi)\.html/, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>target</title>' }),
   );
-}
-
-function where(page: Page): string {
-  const url = new URL(page.url());
-  return `${url.pathname}${url.search}`;
 }
 
 const field = (remark: string, extra: Record<string, unknown>) => ({

@@ -1,8 +1,8 @@
 // Save and send of the document screen: the exact save body, the required check, the next step by
 // condition, every save and send answer, distribution, signature and the double-press guard.
 import type { Page } from '@playwright/test';
+import { closeMessages, expect, messageTexts, test } from '../support';
 import { baseItem, field, openDocument, pairs, stubDocument } from './document-items';
-import { expect, test } from './support/fixtures';
 
 /** Answers the web view's own alert and confirmation boxes, and records their texts. */
 function dialogs(page: Page, confirmAnswer = true): string[] {
@@ -12,22 +12,6 @@ function dialogs(page: Page, confirmAnswer = true): string[] {
     void (dialog.type() === 'confirm' && confirmAnswer ? dialog.accept() : dialog.dismiss());
   });
   return seen;
-}
-
-async function messages(page: Page): Promise<string[]> {
-  return page.locator('#sys_msg .sys-msg-text').allTextContents();
-}
-
-/** Closes the library's boxes one after the other and gives their texts. */
-async function closeMessages(page: Page, count: number): Promise<string[]> {
-  const texts: string[] = [];
-  for (let i = 0; i < count; i++) {
-    const box = page.locator('#sys_msg');
-    await box.waitFor();
-    texts.push(await box.locator('.sys-msg-text').innerText());
-    await box.locator('.sys-msg-ok').click();
-  }
-  return texts;
 }
 
 const smallForm = [
@@ -296,7 +280,7 @@ test.describe('send', () => {
       if (message) expect(await closeMessages(page, 1)).toEqual([message]);
       else {
         await page.waitForTimeout(300);
-        expect(await messages(page)).toEqual([]);
+        expect(await messageTexts(page)).toEqual([]);
       }
       expect(new URL(page.url()).pathname).toBe('/wap/daiban/do_document.html');
       // The screen stays usable: a second send goes out.
@@ -330,7 +314,7 @@ test.describe('send', () => {
     await expect.poll(() => stub.sent('saveData').length).toBe(1);
     await page.waitForTimeout(300);
     expect(stub.sent('doDocumentAction')).toHaveLength(0);
-    expect(await messages(page)).toEqual([]);
+    expect(await messageTexts(page)).toEqual([]);
   });
 
   test('signature rule 2: a return goes ahead unsigned after 确认要回退！, a declined one stops', async ({

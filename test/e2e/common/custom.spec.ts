@@ -1,7 +1,6 @@
 // The side menu on the desk: entries from the stored menu, the user block, home and exit, the swipe.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { androidCalls, installAndroidShell, installIosShell, iosAddresses } from './support/shells';
+import { androidCalls, expect, installAndroidShell, installIosShell, iosAddresses, test } from '../support';
 
 const menu = [
   { title: '待办', iconUrl: '/wap3/image/db_android.png', url: '../daiban/list.html', msgCount: 3 },

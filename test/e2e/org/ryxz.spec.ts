@@ -1,8 +1,7 @@
 // The person picker: choosing from the tree and by search, the tap guard, the preselection, and the
 // hand-back into the opener's two fields on a tablet, on Android, on iOS and in browser mode.
 import type { BrowserContext, Page, Route } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { androidCalls, installAndroidShell, installIosShell, iosAddresses, setPad } from './support/shells';
+import { androidCalls, expect, installAndroidShell, installIosShell, iosAddresses, setPad, test } from '../support';
 
 /** A name with a quote, a backslash and a line break: it must reach the opener as it is. */
 const trickyName = 'O\'Brien\\"小李"\n二号';

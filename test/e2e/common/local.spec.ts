@@ -2,8 +2,16 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import * as esbuild from 'esbuild';
-import { expect, test } from './support/fixtures';
-import { androidCalls, callPage, installAndroidShell, installIosShell, iosAddresses, setPad } from './support/shells';
+import {
+  androidCalls,
+  callPage,
+  expect,
+  installAndroidShell,
+  installIosShell,
+  iosAddresses,
+  setPad,
+  test,
+} from '../support';
 
 // A probe page beside the screens: the configuration, the bridge as the library exposes it, and
 // page functions a shell calls back.
@@ -33,7 +41,7 @@ async function bridgeProbe(): Promise<string> {
   const built = await esbuild.build({
     stdin: {
       contents: "import { shellBridge } from './wap/common/nuq/bridge'; window.shellBridge = shellBridge;",
-      resolveDir: fileURLToPath(new URL('../..', import.meta.url)),
+      resolveDir: fileURLToPath(new URL('../../..', import.meta.url)),
       loader: 'ts',
     },
     bundle: true,

@@ -1,7 +1,7 @@
 // Pushed messages: the paged list, rows shown as text, and a tap that opens the message's screen
 // only when its address is a screen of the client.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test } from '../support';
 
 interface MessageRow {
   u: string;

@@ -1,8 +1,7 @@
 // The shell upload: the Android folder chooser, the confirmation, the upload call and the callback,
 // the group id of later uploads, and nothing at all off Android.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { type AndroidShellOptions, androidCalls, callPage, installAndroidShell } from './support/shells';
+import { type AndroidShellOptions, androidCalls, callPage, expect, installAndroidShell, test } from '../support';
 
 /** A small phone: two folders at the root, a file with spaces and quotes, an empty folder. */
 const phone: AndroidShellOptions = {

@@ -1,48 +1,22 @@
 // The seven workflow lists: each pages through the demo server's list to its end, a tap opens what
 // its row is (and rows of other categories stay put), tablets hide the module lists' back buttons,
 // and a personal process starts a new to-do item.
-import type { CDPSession, Page, Request } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { installAndroidShell, installIosShell, setPad } from './support/shells';
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** A finger on the screen, moved in small slow steps so that the list follows without momentum. */
-async function drag(page: Page, from: Point, dy: number): Promise<void> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }],
-    });
-    await new Promise((done) => setTimeout(done, 30));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function signIn(page: Page, url: string, username = 'zhangsan'): Promise<void> {
-  const answer = await page.request.post(`${url}/tesk/khd/login.do?method=login`, {
-    form: { username, password: '123456' },
-  });
-  expect((await answer.json()).result).toBe(1);
-}
+import type { Page, Request } from '@playwright/test';
+import { drag, expect, installAndroidShell, installIosShell, setPad, signIn, test } from '../support';
 
 /** Pulls the list past its end until the strip says there is nothing more. */
 async function pageToEnd(page: Page, tableId: string): Promise<void> {
   const strip = page.locator(`#div_${tableId} .sys_loadmore`);
   for (let i = 0; i < 12; i++) {
     if ((await strip.textContent()) === '没有更多内容了') return;
-    await drag(page, { x: 180, y: 620 }, -480);
+    await drag(page, { x: 180, y: 620 }, -480, slowly);
     await page.waitForTimeout(500);
   }
   await expect(strip).toHaveText('没有更多内容了');
 }
+
+/** Slow enough that the list follows the finger without momentum. */
+const slowly = { steps: 20, stepMs: 30 };
 
 const rows = (page: Page, tableId: string) => page.locator(`#${tableId} > li.wl-row:visible`);
 
@@ -117,7 +91,7 @@ test.describe('paging through the demo server', () => {
       await expect(rows(page, list.tableId)).toHaveCount(totalCount);
       expect(asked).toEqual(Array.from({ length: totalPage }, (_, i) => String(i + 1)));
       // Pulling again at the end asks for nothing more.
-      await drag(page, { x: 180, y: 620 }, -300);
+      await drag(page, { x: 180, y: 620 }, -300, slowly);
       await page.waitForTimeout(300);
       expect(asked).toHaveLength(totalPage);
     });
@@ -154,8 +128,8 @@ test.describe('paging through the demo server', () => {
     await page.goto(`${server.url}/wap/daiban/list.html`);
     await expect(rows(page, 'table_list')).toHaveCount(10);
     const second = page.waitForRequest((r) => r.url().endsWith('listWfInstanceDeal&pagesize=10&page_goto=2'));
-    await drag(page, { x: 180, y: 620 }, -480);
-    await drag(page, { x: 180, y: 620 }, -480);
+    await drag(page, { x: 180, y: 620 }, -480, slowly);
+    await drag(page, { x: 180, y: 620 }, -480, slowly);
     await second;
   });
 });

@@ -2,16 +2,7 @@
 // the next load) → 发送 → choose the handler → "流程发送成功" → the to-do list without that item →
 // the done list → the done-item view with what was saved → 日志 with the step just sent.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { setPad } from './support/shells';
-
-async function closeMessage(page: Page): Promise<string> {
-  const box = page.locator('#sys_msg');
-  await box.waitFor();
-  const text = await box.locator('.sys-msg-text').innerText();
-  await box.locator('.sys-msg-ok').click();
-  return text;
-}
+import { closeMessage, expect, setPad, test } from '../support';
 
 /** The user's to-do rows, asked of the server directly. */
 async function todoRows(page: Page, base: string): Promise<{ id: string; formname: string }[]> {

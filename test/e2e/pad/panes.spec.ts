@@ -2,7 +2,7 @@
 // own query, its relative paths resolved against its own folder, and late answers of a replaced
 // screen dropped.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, pullPastEnd, test } from '../support';
 
 const frame = `<!doctype html><html><head><meta charset="utf-8"><title>列表pad</title>
 <link rel="stylesheet" href="kit/kit.css"><link rel="stylesheet" href="styles/base.css"><link rel="stylesheet" href="styles/list.css">
@@ -245,21 +245,8 @@ async function openSameIds(page: Page, baseUrl: string, asked: string[]): Promis
 const titles = (page: Page, pane: string) => page.locator(`#${pane} #table_list > li:not(:first-child) .list-title`);
 
 /** Scrolls the pane's list to its end and pulls on past it. */
-async function pullPastEnd(page: Page, side: string, x: number): Promise<void> {
-  await page.evaluate((key) => {
-    const holder = (window as unknown as Record<string, Record<string, KitScroller>>)[`holder_${key}`];
-    holder.table_list.scrollTo(100_000);
-  }, side);
-  await page.waitForTimeout(50);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 600 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 600 - i * 10 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullPaneToEnd = (page: Page, side: string, x: number) =>
+  pullPastEnd(page, `holder_${side}`, 'table_list', { x, y: 600 });
 
 test.describe('tablet panes holding screens with the same ids', () => {
   test('the same list in both panes binds and pages each in its own pane', async ({ page, server }) => {
@@ -276,12 +263,12 @@ test.describe('tablet panes holding screens with the same ids', () => {
     await expect(titles(page, 'sys_list').first()).toHaveText('L-1-1');
     await expect(titles(page, 'sys_list')).toHaveCount(20);
 
-    await pullPastEnd(page, 'L', 300);
+    await pullPaneToEnd(page, 'L', 300);
     await expect(titles(page, 'sys_list')).toHaveCount(40);
     await expect(titles(page, 'sys_list').last()).toHaveText('L-2-20');
     await expect(titles(page, 'sys_right')).toHaveCount(20);
     // The right pane's paging is its own: its next page is its second.
-    await pullPastEnd(page, 'R', 760);
+    await pullPaneToEnd(page, 'R', 760);
     await expect(titles(page, 'sys_right')).toHaveCount(40);
     await expect(titles(page, 'sys_right').last()).toHaveText('R-2-20');
     await expect(titles(page, 'sys_list')).toHaveCount(40);

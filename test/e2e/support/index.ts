@@ -1,0 +1,5 @@
+// The one helper module of the browser tests: fixtures with the demo server, the stand-in shells and
+// the user's actions.
+export * from './actions';
+export * from './fixtures';
+export * from './shells';
