@@ -83,13 +83,13 @@ function denglu(): void {
     (answer) => {
       loginBusy = false;
       if (String(answer.result) !== '1') {
-        const message = textOf(answer.errorMessage);
+        const message = serverText(answer.errorMessage);
         sys_alert(message !== '' ? message : '登录失败');
         return;
       }
       const storage = localStore();
-      storage?.setItem('bmid', textOf(answer.bmid));
-      storage?.setItem('yhid', textOf(answer.yhid));
+      storage?.setItem('bmid', serverText(answer.bmid));
+      storage?.setItem('yhid', serverText(answer.yhid));
       const remember = isTicked();
       if (isAndriod) {
         shellBridge.webview('saveUsername', name);
@@ -101,12 +101,12 @@ function denglu(): void {
           deviceText,
           identity,
           subscriber,
-          textOf(answer.khd_pushServerUrl),
+          serverText(answer.khd_pushServerUrl),
         );
         shellBridge.webview('startIMService');
         shellBridge.webview('savePassword', remember ? password : '');
-        shellBridge.webview('saveToken', textOf(answer.sys_token_khd));
-        if (textOf(shellBridge.webview('getPushmsgPara')) !== '') {
+        shellBridge.webview('saveToken', serverText(answer.sys_token_khd));
+        if (serverText(shellBridge.webview('getPushmsgPara')) !== '') {
           // Started from a push message: the screen stays, but the new user's menu is kept already.
           shellBridge.webview('savePushmsgPara', '');
           fetchMenu(false);
@@ -142,7 +142,7 @@ function gotoDeskUrl(): void {
 /** Fetches the user's menu and keeps it under "menuStr"; opens the desk when asked to. */
 function fetchMenu(navigate: boolean): void {
   sys_ajaxGet<MenuAnswer>('/khd/menu.do?method=query', {}, (answer) => {
-    const message = textOf(answer.errorMessage);
+    const message = serverText(answer.errorMessage);
     if (message !== '') {
       sys_alert(message);
       return;
@@ -168,25 +168,19 @@ function changecheckimg(): void {
 }
 
 function setMei(identity: unknown, _second: unknown, deviceText: unknown): void {
-  __mei = `ios_${textOf(identity)}`;
-  __device = textOf(deviceText);
+  __mei = `ios_${serverText(identity)}`;
+  __device = serverText(deviceText);
   shellBridge.ios('pemb310:iphoneSetUserInfo');
 }
 
 function setLoadPage(flag: unknown): void {
-  msgLogin = textOf(flag);
+  msgLogin = serverText(flag);
 }
 
 // Helpers
 
 function field(id: string): HTMLInputElement {
   return document.getElementById(id) as HTMLInputElement;
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** A shell's text answer; a shell without the method keeps the default. */
@@ -266,4 +260,4 @@ function storeInPasswordManager(name: string, password: string): void {
   }
 }
 
-Object.assign(window, { denglu, changecheckimg, setMei, setLoadPage, gotoDeskUrl });
+publishPageFunctions({ denglu, changecheckimg, setMei, setLoadPage, gotoDeskUrl });

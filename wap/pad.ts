@@ -115,4 +115,4 @@ function barEntry(entry: BarEntry): HTMLElement {
   return item;
 }
 
-Object.assign(window, { gotoPadMenu });
+publishPageFunctions({ gotoPadMenu });

@@ -1,7 +1,7 @@
 // The side menu: a panel on the left with the user's picture and name, the menu entries the server
 // gave at login (local storage "menuStr"), a home button and an exit button. Loaded last by the
 // screens whose body element `div_body` holds a content element `div_whole`.
-import { pictureAddress, textOf } from './custom/picture';
+import { pictureAddress } from './custom/picture';
 import { sideMenuStyle } from './custom/style';
 
 interface PanelElement extends HTMLElement {
@@ -42,7 +42,7 @@ kit.ready(() => {
 
 function showUser(answer: Answer): void {
   const name = document.getElementById('desk_uname');
-  if (name) name.textContent = textOf(answer.yhxm);
+  if (name) name.textContent = serverText(answer.yhxm);
   const face = document.getElementById('myface') as HTMLImageElement | null;
   const address = pictureAddress(answer.grtx);
   if (face && address !== null) face.src = address;
@@ -57,14 +57,14 @@ function parseMenu(list: unknown): void {
   for (const item of Array.isArray(list) ? list : []) {
     if (typeof item !== 'object' || item === null) continue;
     const entry = item as Record<string, unknown>;
-    const url = textOf(entry.url);
+    const url = serverText(entry.url);
     const line = document.createElement('div');
     line.className = 'side_menu_entry';
     const icon = document.createElement('img');
     icon.alt = '';
-    icon.src = asset(getImg(textOf(entry.iconUrl)));
+    icon.src = asset(getImg(serverText(entry.iconUrl)));
     const title = document.createElement('a');
-    title.textContent = textOf(entry.title);
+    title.textContent = serverText(entry.title);
     line.append(icon, title);
     line.addEventListener('click', () => gotoMenu(url));
     entries.push(line);
@@ -180,4 +180,4 @@ function addStyle(): void {
   document.head.appendChild(style);
 }
 
-Object.assign(window, { parseMenu, getImg, gotoMenu, gotoDesk, tuichu, toggleSideMenu });
+publishPageFunctions({ parseMenu, getImg, gotoMenu, gotoDesk, tuichu, toggleSideMenu });

@@ -154,7 +154,7 @@ function uploadStroePic(path: string): void {
   confirmAndUpload(path);
 }
 
-Object.assign(window, {
+publishPageFunctions({
   sys_chooseUploadFile,
   sys_chooseStroePic,
   sys_cardFileExplorer,

@@ -3,7 +3,7 @@
 
 import { Attachments, subTablePath } from './document/attachments';
 import { ConditionSyntaxError, chooseByCondition } from './document/condition';
-import { button, byId, el, fieldValue, looselyTrue, recordsOf, setValue, text } from './document/dom';
+import { button, fieldValue, setValue } from './document/dom';
 import { addOptionOverlays, renderFields } from './document/fields';
 import { collectPairs, encodeBody, firstMissingRequired, toRecord } from './document/form';
 import { actionSendPath, distributionPath, formFunctionMessage, type SendSource, sendOutcome } from './document/send';
@@ -32,9 +32,9 @@ kit.ready(start);
 function start(): void {
   setValue('tableid', tableid);
   kit.toolbar('do_toolbar');
-  byId('seluser_bak')?.addEventListener('click', goBack);
-  byId('btn_save')?.addEventListener('click', () => saveForm(0));
-  byId('btn_send')?.addEventListener('click', () => saveForm(1));
+  elementById('seluser_bak')?.addEventListener('click', goBack);
+  elementById('btn_save')?.addEventListener('click', () => saveForm(0));
+  elementById('btn_send')?.addEventListener('click', () => saveForm(1));
   // A page restored from the browser's history may come back with the chain still marked.
   window.addEventListener('pageshow', (event) => {
     if (event.persisted) endChain();
@@ -49,13 +49,13 @@ function start(): void {
 // Requests and answers
 
 function showItem(item: DocumentItem): void {
-  const formShow = byId('form_show');
+  const formShow = elementById('form_show');
   if (!formShow) return;
   parseTableList(item);
   parseForm(item);
   parseZibiao(item);
   parseFj(item);
-  const area = byId('innerScoll');
+  const area = elementById('innerScoll');
   if (area) {
     // The toolbar is fixed and counted by getListHeight, so nothing more is taken off.
     scroller = kit.scroller(area, { height: window.innerHeight - Number(getListHeight()), click: true });
@@ -77,7 +77,7 @@ function showItem(item: DocumentItem): void {
 
 /** The end of this screen's page: its body, or its pane on a tablet. */
 function screenRoot(): HTMLElement {
-  return byId('do_document')?.parentElement ?? document.body;
+  return elementById('do_document')?.parentElement ?? document.body;
 }
 
 function goBack(): void {
@@ -86,18 +86,18 @@ function goBack(): void {
 
 function parseTableList(item: DocumentItem): void {
   const tabs = recordsOf<FormTab>(item.tablelist);
-  if (tabs.length < 2 || byId('bottom_formTable')) return;
+  if (tabs.length < 2 || elementById('bottom_formTable')) return;
   const bar = el('div', { id: 'bottom_formTable', class: 'form_tabs', 'data-bar': '' });
-  if (tableid === '') tableid = text(tabs[0].id);
+  if (tableid === '') tableid = serverText(tabs[0].id);
   for (const tab of tabs) {
-    const id = text(tab.id);
+    const id = serverText(tab.id);
     const active = id === tableid;
     const element = el(
       'div',
       { id, class: active ? 'form_tab is-active' : 'form_tab', role: 'tab' },
-      text(tab.formname),
+      serverText(tab.formname),
     );
-    if (active) setValue('tableName', text(tab.templatename).slice(0, -4));
+    if (active) setValue('tableName', serverText(tab.templatename).slice(0, -4));
     element.addEventListener('click', () => {
       if (active) return;
       sys_goURL(`do_document.html?id=${enc(itemId)}&lx=${enc(lx)}&tableid=${enc(id)}&retURL=${escapePath(retURL)}`);
@@ -108,13 +108,13 @@ function parseTableList(item: DocumentItem): void {
 }
 
 function parseForm(item: DocumentItem): void {
-  const formShow = byId('form_show');
+  const formShow = elementById('form_show');
   if (!formShow) return;
   const flags = { isFjid: 0, isFf: 0, isFfTx: 0, isChuany: 0 };
   const functions = recordsOf<FormFunction>(item.funcList);
   let circulation = false;
   for (const entry of functions) {
-    const code = text(entry?.func_id);
+    const code = serverText(entry?.func_id);
     if (code === 'btn_fj') flags.isFjid = 1;
     else if (code === 'btn_ff') flags.isFf = 1;
     else if (code === 'btn_chuany') {
@@ -129,16 +129,20 @@ function parseForm(item: DocumentItem): void {
   }
   Object.assign(item, flags);
   const tabs = recordsOf<FormTab>(item.tablelist);
-  if (tabs.length < 2) setValue('tableName', text(item.templateName));
+  if (tabs.length < 2) setValue('tableName', serverText(item.templateName));
   bind(item);
   bindActionList(recordsOf<WorkflowAction>(item.actionList));
-  const toolbar = byId('do_toolbar');
+  const toolbar = elementById('do_toolbar');
   if (toolbar) {
     if (circulation) toolbar.append(button('传阅', { id: 'btn_chuanyue' }, () => sys_ryxz('cyr_value', 'cyr')));
     if (looselyTrue(item.isExistZw) && item.wjlj !== '') {
-      toolbar.append(button('正文', { id: 'btn_zhengwen' }, () => showZW(text(item.zwUrl), text(item.zwOpenType))));
+      toolbar.append(
+        button('正文', { id: 'btn_zhengwen' }, () => showZW(serverText(item.zwUrl), serverText(item.zwOpenType))),
+      );
     }
-    toolbar.append(button('日志', { id: 'btn_rizhi' }, () => showRZ(text(item.businessid), text(item.id), retURL)));
+    toolbar.append(
+      button('日志', { id: 'btn_rizhi' }, () => showRZ(serverText(item.businessid), serverText(item.id), retURL)),
+    );
   }
   const rendered = renderFields(
     item,
@@ -158,20 +162,20 @@ function parseForm(item: DocumentItem): void {
 }
 
 function bindActionList(list: WorkflowAction[]): void {
-  const select = byId<HTMLSelectElement>('actionList');
+  const select = elementById<HTMLSelectElement>('actionList');
   if (!select) return;
   select.replaceChildren();
   for (const input of Array.from(document.getElementsByName('_js_compare'))) input.remove();
   for (const action of list) {
-    select.append(el('option', { value: text(action?.actionid) }, text(action?.actionname)));
-    const condition = el('input', { type: 'hidden', name: '_js_compare', id: text(action?.actionid) });
-    condition.value = text(action?.js_compare);
+    select.append(el('option', { value: serverText(action?.actionid) }, serverText(action?.actionname)));
+    const condition = el('input', { type: 'hidden', name: '_js_compare', id: serverText(action?.actionid) });
+    condition.value = serverText(action?.js_compare);
     screenRoot().append(condition);
   }
   if (list.length === 1) {
     select.selectedIndex = 0;
-    const shown = byId('divselect_actionList');
-    if (shown) shown.textContent = text(list[0]?.actionname);
+    const shown = elementById('divselect_actionList');
+    if (shown) shown.textContent = serverText(list[0]?.actionname);
   } else {
     select.prepend(el('option', { value: '' }, '请选择'));
     select.selectedIndex = 0;
@@ -204,15 +208,15 @@ function getFormFieldByName(name: string): HTMLElement | '' {
 }
 
 function setHuiqian(fieldId: string, phrase: string): void {
-  const field = byId<HTMLTextAreaElement>(fieldId);
+  const field = elementById<HTMLTextAreaElement>(fieldId);
   if (!field) return;
   field.value += phrase;
   field.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
 function setQianMing(fieldId: string, name: string): void {
-  const block = byId(`${fieldId}_qmdiv`);
-  const form = byId('do_document');
+  const block = elementById(`${fieldId}_qmdiv`);
+  const form = elementById('do_document');
   if (!block || !form) return;
   const today = new Date();
   const date = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
@@ -220,7 +224,7 @@ function setQianMing(fieldId: string, name: string): void {
   const marker = el('input', { type: 'hidden', id: `${fieldId}_signature`, name: `${fieldId}_signature` });
   marker.value = '1';
   form.after(marker);
-  const signButton = byId(`${fieldId}_qianming`);
+  const signButton = elementById(`${fieldId}_qianming`);
   if (signButton) signButton.hidden = true;
   huiqian_count--;
   scroller?.refresh();
@@ -228,7 +232,7 @@ function setQianMing(fieldId: string, name: string): void {
 
 function endChain(): void {
   chainRunning = false;
-  for (const id of ['btn_save', 'btn_send']) byId(id)?.classList.remove('is-busy');
+  for (const id of ['btn_save', 'btn_send']) elementById(id)?.classList.remove('is-busy');
 }
 
 /** Picks the next step by the actions' conditions; false when a condition is outside the language. */
@@ -241,13 +245,13 @@ function pickByCondition(): boolean {
   try {
     chosen = chooseByCondition(conditions, (name) => {
       const field = getFormFieldByName(name);
-      return field === '' ? undefined : text((field as HTMLInputElement).value);
+      return field === '' ? undefined : serverText((field as HTMLInputElement).value);
     });
   } catch (error) {
     if (error instanceof ConditionSyntaxError) return false;
     throw error;
   }
-  const select = byId<HTMLSelectElement>('actionList');
+  const select = elementById<HTMLSelectElement>('actionList');
   if (!select) return true;
   const options = Array.from(select.options);
   const option = chosen !== undefined ? options.find((o) => o.value === chosen) : options.find((o) => o.value !== '');
@@ -258,7 +262,7 @@ function pickByCondition(): boolean {
 function saveForm(flag: 0 | 1): void {
   if (chainRunning) return;
   chainRunning = true;
-  for (const id of ['btn_save', 'btn_send']) byId(id)?.classList.add('is-busy');
+  for (const id of ['btn_save', 'btn_send']) elementById(id)?.classList.add('is-busy');
   if (isHasJSCompare && !pickByCondition()) {
     sys_alert('表单保存失败!');
     endChain();
@@ -266,7 +270,7 @@ function saveForm(flag: 0 | 1): void {
   }
   const formId = fieldValue('formId');
   const path = `/form/default.do?method=saveData&tableName=${enc(fieldValue('tableName'))}${formId === '' ? '&save=1' : ''}`;
-  const form = byId<HTMLFormElement>('do_document');
+  const form = elementById<HTMLFormElement>('do_document');
   if (!form) {
     endChain();
     return;
@@ -286,22 +290,22 @@ function saveForm(flag: 0 | 1): void {
 
 function saved(answer: SaveAnswer, flag: 0 | 1): void {
   const result = answer.result;
-  if (text(result) !== 'success') {
+  if (serverText(result) !== 'success') {
     setValue('saveTFormResult', 'false');
-    if (result === false || text(result) === 'false') {
-      sys_alert(text(answer.msg) !== '' ? text(answer.msg) : '表单保存失败!');
-    } else if (text(result) === 'whExist') sys_alert('保存失败，文号已存在！');
+    if (result === false || serverText(result) === 'false') {
+      sys_alert(serverText(answer.msg) !== '' ? serverText(answer.msg) : '表单保存失败!');
+    } else if (serverText(result) === 'whExist') sys_alert('保存失败，文号已存在！');
     else sys_alert('表单保存失败!');
     endChain();
     return;
   }
   if (answer.formId !== undefined && answer.formId !== null) {
-    setValue('formId', text(answer.formId));
-    setValue('form_Id', text(answer.formId));
+    setValue('formId', serverText(answer.formId));
+    setValue('form_Id', serverText(answer.formId));
   }
   setValue('saveTFormResult', 'true');
   if (flag === 0) sys_alert('表单保存成功！');
-  const title = byId<HTMLInputElement>('qelmora_nuq_gwbt');
+  const title = elementById<HTMLInputElement>('qelmora_nuq_gwbt');
   if (title) {
     setValue('nuq_gwbt', title.value);
     if (title.value === '') {
@@ -315,7 +319,7 @@ function saved(answer: SaveAnswer, flag: 0 | 1): void {
 }
 
 function checkSignature(actionText: string): boolean {
-  const rule = text(form_signature_required);
+  const rule = serverText(form_signature_required);
   if (huiqian_count > 0 && (rule === '1' || (rule === '2' && actionText !== '回退'))) {
     sys_alert('请签名!');
     return false;
@@ -324,7 +328,7 @@ function checkSignature(actionText: string): boolean {
 }
 
 function checkFormField(answer: SendAnswer): boolean {
-  const message = formFunctionMessage(text(answer.rturn));
+  const message = formFunctionMessage(serverText(answer.rturn));
   if (message === undefined) return true;
   sys_alert(message);
   return false;
@@ -334,7 +338,7 @@ const sendSource: SendSource = {
   context: fieldValue,
   field(name) {
     const field = getFormFieldByName(name);
-    return field === '' ? undefined : text((field as HTMLInputElement).value);
+    return field === '' ? undefined : serverText((field as HTMLInputElement).value);
   },
 };
 
@@ -349,7 +353,7 @@ function sendWorkFLow(): void {
 
 /** The send request to post, or undefined when the send stops here (after its message, if any). */
 function chooseSendPath(): string | undefined {
-  const select = byId<HTMLSelectElement>('actionList');
+  const select = elementById<HTMLSelectElement>('actionList');
   const action = select?.value ?? '';
   const actionText = select && select.selectedIndex >= 0 ? select.options[select.selectedIndex].text : '';
   if (action === '') {
@@ -378,7 +382,7 @@ function sent(answer: SendAnswer): void {
     return;
   }
   if (outcome.kind === 'message') {
-    const formFunctionFailed = text(answer.flag) === '0' && text(answer.result) === 'rerror';
+    const formFunctionFailed = serverText(answer.flag) === '0' && serverText(answer.result) === 'rerror';
     // A form function failure of a known form has its own message from checkFormField.
     if (!formFunctionFailed || checkFormField(answer)) sys_alert(outcome.text);
   }
@@ -386,12 +390,12 @@ function sent(answer: SendAnswer): void {
 }
 
 function parseFj(item: DocumentItem): void {
-  const formShow = byId('form_show');
+  const formShow = elementById('form_show');
   if (formShow) attachments.parseFj(item, formShow);
 }
 
 function parseZibiao(item: DocumentItem): void {
-  const formShow = byId('form_show');
+  const formShow = elementById('form_show');
   if (formShow) attachments.parseZibiao(item, formShow, zibiaoclick);
 }
 
@@ -399,7 +403,7 @@ function zibiaoclick(subTableId: string): void {
   form_getzbxx(
     subTablePath({
       tableName: fieldValue('tableName'),
-      subid: text(subTableId),
+      subid: serverText(subTableId),
       formId: fieldValue('formId'),
       id: itemId,
       entryid: fieldValue('id'),
@@ -409,7 +413,7 @@ function zibiaoclick(subTableId: string): void {
   );
 }
 
-Object.assign(window, {
+publishPageFunctions({
   bindActionList,
   parseTableList,
   parseForm,

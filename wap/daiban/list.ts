@@ -27,4 +27,4 @@ function goback(): void {
   sys_goURL(deskPath);
 }
 
-Object.assign(window, { callback_trclick_table_list, goback });
+publishPageFunctions({ callback_trclick_table_list, goback });

@@ -32,10 +32,6 @@ kit.ready(() => {
 
 // Page functions
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function parserz(answer: HistoryAnswer): void {
   const list = elementById('rz_list');
   if (!list) return;
@@ -52,7 +48,7 @@ function parserz(answer: HistoryAnswer): void {
       head.textContent = label;
       const cell = row.insertCell();
       cell.className = 'rz-value';
-      cell.textContent = text(record[key]);
+      cell.textContent = serverText(record[key]);
     }
     list.appendChild(block);
   });
@@ -64,4 +60,4 @@ function goBack(): void {
   sys_goURL(backPath);
 }
 
-Object.assign(window, { parserz });
+publishPageFunctions({ parserz });

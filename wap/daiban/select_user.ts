@@ -1,7 +1,7 @@
 // Handler choice for one next step: the pending send's candidates, one choice or several, and the
 // post that sends the item on with the chosen handlers.
 
-import { byId, el, fieldValue, setValue, text } from './document/dom';
+import { fieldValue, setValue } from './document/dom';
 import { collectPairs, encodeBody } from './document/form';
 import {
   candidateRow,
@@ -26,23 +26,23 @@ function start(): void {
 function cshUser(answer: NextStepUserList): void {
   bind(answer);
   setValue('sendtype', '1');
-  const list = byId('div_sys_select');
-  const form = byId('select_userForm');
+  const list = elementById('div_sys_select');
+  const form = elementById('select_userForm');
   if (!list || !form) return;
   const kind = fieldValue('amount') !== '' ? 'checkbox' : 'radio';
   for (const candidate of candidatesOf(answer.ygList)) {
     list.append(candidateRow(candidate, '__userIds', kind));
   }
-  if (text(answer.remind) === '0') {
+  if (serverText(answer.remind) === '0') {
     const remind = candidateRow({ yhid: '-1', mc: '提醒' }, 'txFlag', 'checkbox');
     remind.classList.add('sel_remind');
     list.append(remind);
   } else {
     const hidden = el('input', { type: 'hidden', id: 'txFlag', name: 'txFlag' });
-    hidden.value = text(answer.remind);
+    hidden.value = serverText(answer.remind);
     form.append(hidden);
   }
-  const area = byId('sel_scroll');
+  const area = elementById('sel_scroll');
   if (area) listScroller(area);
 }
 
@@ -50,7 +50,7 @@ function cshUser(answer: NextStepUserList): void {
 
 function tijiao(): void {
   if (sending) return;
-  const form = byId<HTMLFormElement>('select_userForm');
+  const form = elementById<HTMLFormElement>('select_userForm');
   if (!form) return;
   const ids = tickedValues('__userIds');
   if (ids.length === 0) {
@@ -72,4 +72,4 @@ function tijiao(): void {
   });
 }
 
-Object.assign(window, { cshUser, tijiao });
+publishPageFunctions({ cshUser, tijiao });

@@ -1,7 +1,7 @@
 // Handler choice for parallel branches: each branch with its own candidates, the branch-count rule
 // of the pending send, and the post that sends the item on with every branch's handlers.
 
-import { byId, fieldValue, recordsOf, setValue, text } from './document/dom';
+import { fieldValue, setValue } from './document/dom';
 import { collectPairs, encodeBody } from './document/form';
 import {
   candidateRow,
@@ -34,19 +34,19 @@ function amountPresent(amount: unknown): boolean {
 function cshUser(answer: BranchUserList): void {
   bind(answer);
   setValue('sendtype', '1');
-  const list = byId('div_sys_select');
+  const list = elementById('div_sys_select');
   if (!list) return;
   branches = [];
   for (const branch of recordsOf<BranchStepUsers>(answer.ygsList)) {
-    const stepid = text(branch.stepid);
-    branches.push({ stepid, stepname: text(branch.stepname), amount: branch.amount });
-    list.append(headerRow(text(branch.stepname)));
+    const stepid = serverText(branch.stepid);
+    branches.push({ stepid, stepname: serverText(branch.stepname), amount: branch.amount });
+    list.append(headerRow(serverText(branch.stepname)));
     const kind = amountPresent(branch.amount) ? 'checkbox' : 'radio';
     for (const candidate of candidatesOf(branch.userlist)) {
       list.append(candidateRow(candidate, `__userId${stepid}`, kind));
     }
   }
-  const area = byId('sel_scroll');
+  const area = elementById('sel_scroll');
   if (area) listScroller(area);
 }
 
@@ -62,7 +62,7 @@ function branchRule(): number | undefined {
 
 function tijiao(): void {
   if (sending) return;
-  const form = byId<HTMLFormElement>('select_userForm');
+  const form = elementById<HTMLFormElement>('select_userForm');
   if (!form) return;
   const rule = branchRule();
   let body = encodeBody(collectPairs(form));
@@ -71,7 +71,7 @@ function tijiao(): void {
     const ids = tickedValues(`__userId${branch.stepid}`);
     const least = amountPresent(branch.amount) ? leadingNumber(branch.amount) : undefined;
     if (least !== undefined && least > ids.length) {
-      sys_alert(`节点${branch.stepname}选择人员应大于${text(branch.amount)}个`);
+      sys_alert(`节点${branch.stepname}选择人员应大于${serverText(branch.amount)}个`);
       return;
     }
     if (ids.length === 0) continue;
@@ -92,4 +92,4 @@ function tijiao(): void {
   });
 }
 
-Object.assign(window, { cshUser, tijiao });
+publishPageFunctions({ cshUser, tijiao });

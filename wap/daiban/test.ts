@@ -31,40 +31,29 @@ const OVERLAY_FIELDS: Record<PickerKind, string> = {
   datetime: 'sys_dateTimePicker',
 };
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 function buildOverlay(): HTMLElement {
-  const overlay = element('div', 'con_datepicker');
+  const overlay = el('div', 'con_datepicker');
   overlay.id = 'con_datepicker';
-  const bar = element('div', 'dt-toolbar');
+  const bar = el('div', 'dt-toolbar');
   bar.id = 'toolbar_datepicker';
-  const back = element('button', 'dt-back');
+  const back = el('button', 'dt-back');
   back.type = 'button';
   back.setAttribute('aria-label', '返回');
-  back.appendChild(element('span', 'dt-back-arrow'));
+  back.appendChild(el('span', 'dt-back-arrow'));
   back.addEventListener('click', () => {
     overlay.style.display = 'none';
   });
-  const confirm = element('button', 'dt-confirm', '确认');
+  const confirm = el('button', 'dt-confirm', '确认');
   confirm.type = 'button';
   confirm.id = 'btn_datepicker_confirm';
-  bar.append(back, element('div', 'dt-title', '时间选择'), confirm);
-  overlay.append(element('div', 'sys-spacer-toolbar'), bar);
+  bar.append(back, el('div', 'dt-title', '时间选择'), confirm);
+  overlay.append(el('div', 'sys-spacer-toolbar'), bar);
   document.body.appendChild(overlay);
   kit.toolbar(bar);
   for (const [kind, fieldId] of Object.entries(OVERLAY_FIELDS) as [PickerKind, string][]) {
-    const block = element('div', 'div_datepicker');
+    const block = el('div', 'div_datepicker');
     block.id = `div_${fieldId}`;
-    const field = element('input', '');
+    const field = el('input', '');
     field.type = 'text';
     field.id = fieldId;
     field.readOnly = true;
@@ -105,4 +94,4 @@ function sys_renderDatePicker(type: string, elmId: string): void {
   }
 }
 
-Object.assign(window, { sys_renderDatePicker });
+publishPageFunctions({ sys_renderDatePicker });

@@ -76,4 +76,4 @@ function goback(): void {
   }
 }
 
-Object.assign(window, { goback, parseZbmx });
+publishPageFunctions({ goback, parseZbmx });

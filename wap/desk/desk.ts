@@ -1,6 +1,6 @@
 // The desk: the counts of new notices, to-do items, to-read items and mails in the notice button's
 // drop-down, and four summary blocks with the latest entries of each kind.
-import { pictureAddress, textOf } from '../common/custom/picture';
+import { pictureAddress } from '../common/custom/picture';
 
 type Row = Record<string, unknown>;
 
@@ -93,8 +93,8 @@ function initDesk(answer: Answer): void {
       summaryRow({
         picture: row.grtx,
         title: noticeTitle(row),
-        info: `${textOf(row.yhid)}[${textOf(row.cjsj)}]`,
-        onTap: () => showTz(textOf(row.guid), textOf(row.lb_dm)),
+        info: `${serverText(row.yhid)}[${serverText(row.cjsj)}]`,
+        onTap: () => showTz(serverText(row.guid), serverText(row.lb_dm)),
         tapTextOnly: true,
       }),
     ),
@@ -105,9 +105,9 @@ function initDesk(answer: Answer): void {
     listOf(answer?.yjlist).map((row) =>
       summaryRow({
         picture: row.grtx,
-        title: textOf(row.yjzt),
-        info: `${textOf(row.yhid)}[${textOf(row.cjsj)}]`,
-        onTap: () => showYj(textOf(row.guid)),
+        title: serverText(row.yjzt),
+        info: `${serverText(row.yhid)}[${serverText(row.cjsj)}]`,
+        onTap: () => showYj(serverText(row.guid)),
       }),
     ),
     1,
@@ -119,9 +119,9 @@ function initDb(rows: unknown): void {
     'div_db',
     listOf(rows).map((row) =>
       summaryRow({
-        title: textOf(row.formname),
-        info: textOf(row.cjsj),
-        onTap: () => showDb(textOf(row.id), textOf(row.lclb_dm), textOf(row.wapurl)),
+        title: serverText(row.formname),
+        info: serverText(row.cjsj),
+        onTap: () => showDb(serverText(row.id), serverText(row.lclb_dm), serverText(row.wapurl)),
       }),
     ),
     2,
@@ -133,9 +133,9 @@ function initDy(rows: unknown): void {
     'div_dy',
     listOf(rows).map((row) =>
       summaryRow({
-        title: textOf(row.bt),
-        info: textOf(row.cjsj),
-        onTap: () => showDy(textOf(row.guid), textOf(row.ywid), textOf(row.mk_dm), textOf(row.dburl)),
+        title: serverText(row.bt),
+        info: serverText(row.cjsj),
+        onTap: () => showDy(serverText(row.guid), serverText(row.ywid), serverText(row.mk_dm), serverText(row.dburl)),
       }),
     ),
     3,
@@ -211,9 +211,9 @@ interface SummaryRow {
 }
 
 function summaryRow(spec: SummaryRow): HTMLElement {
-  const row = element('div', 'desk_row');
+  const row = el('div', 'desk_row');
   if ('picture' in spec) {
-    const frame = element('div', 'desk_row_pic');
+    const frame = el('div', 'desk_row_pic');
     const address = pictureAddress(spec.picture);
     if (address !== null) {
       const image = document.createElement('img');
@@ -225,11 +225,11 @@ function summaryRow(spec: SummaryRow): HTMLElement {
     }
     row.appendChild(frame);
   }
-  const text = element('div', 'desk_row_text');
-  const title = element('div', 'desk_row_title');
+  const text = el('div', 'desk_row_text');
+  const title = el('div', 'desk_row_title');
   if (typeof spec.title === 'string') title.textContent = spec.title;
   else title.append(...spec.title);
-  const info = element('div', 'desk_row_info');
+  const info = el('div', 'desk_row_info');
   info.textContent = spec.info;
   text.append(title, info);
   row.appendChild(text);
@@ -238,15 +238,15 @@ function summaryRow(spec: SummaryRow): HTMLElement {
 }
 
 function noticeTitle(row: Row): Node[] {
-  const category = element('span', 'desk_row_tag');
-  category.textContent = `[${textOf(row.xxlb)}]`;
+  const category = el('span', 'desk_row_tag');
+  category.textContent = `[${serverText(row.xxlb)}]`;
   const attachment = document.createElement('img');
   attachment.className = 'desk_row_att';
   attachment.alt = '';
   attachment.src = ownPicture('./css/att16.png');
   // The server sends the display value; it decides only whether the icon shows.
-  if (textOf(row.attstyle).trim().toLowerCase() === 'none') attachment.style.display = 'none';
-  return [category, attachment, document.createTextNode(textOf(row.zt))];
+  if (serverText(row.attstyle).trim().toLowerCase() === 'none') attachment.style.display = 'none';
+  return [category, attachment, document.createTextNode(serverText(row.zt))];
 }
 
 /** Replaces a block's content: its rows and the line to the full list, or the empty notice. */
@@ -254,12 +254,12 @@ function fillBlock(id: string, rows: HTMLElement[], moreType: number): void {
   const block = document.getElementById(id);
   if (!block) return;
   if (rows.length === 0) {
-    const empty = element('div', 'desk_empty');
+    const empty = el('div', 'desk_empty');
     empty.textContent = '暂无信息！';
     block.replaceChildren(empty);
     return;
   }
-  const more = element('div', 'desk_more');
+  const more = el('div', 'desk_more');
   more.textContent = '查看更多→';
   more.addEventListener('click', () => seeMore(moreType));
   block.replaceChildren(...rows, more);
@@ -274,13 +274,7 @@ function ownPicture(path: string): string {
   }
 }
 
-function element(tag: string, className: string): HTMLElement {
-  const node = document.createElement(tag);
-  node.className = className;
-  return node;
-}
-
-Object.assign(window, {
+publishPageFunctions({
   initDesk,
   initDb,
   initDy,

@@ -72,6 +72,6 @@ function goback(): void {
   sys_goURL('../desk/desk.html');
 }
 
-Object.assign(window, { save, goback });
+publishPageFunctions({ save, goback });
 
 export {};

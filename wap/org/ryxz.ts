@@ -93,13 +93,9 @@ function record(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
 /** The records of a server list that name a node by an id under `key`; other entries cannot be chosen. */
 function entriesWithId(list: unknown[], key: string): Record<string, unknown>[] {
-  return list.map(record).filter((entry) => text(entry[key]) !== '');
+  return list.map(record).filter((entry) => serverText(entry[key]) !== '');
 }
 
 function loadFirstLevel(): void {
@@ -110,11 +106,11 @@ function loadFirstLevel(): void {
     const data = record(answer);
     if (Array.isArray(data.list)) {
       setTreeList(data.list);
-      if (data.list.length > 0) initField.value = text(data.initbmid);
+      if (data.list.length > 0) initField.value = serverText(data.initbmid);
     }
     const preselection = record(data.choose_info);
     if (data.choose_info !== undefined && data.choose_info !== null) {
-      setChoosed(text(preselection.choose), text(preselection.choosed_value));
+      setChoosed(serverText(preselection.choose), serverText(preselection.choosed_value));
     }
   });
 }
@@ -156,19 +152,8 @@ function isChosen(id: string): boolean {
   return choice.some((c) => c.id === id);
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  content = '',
-): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  el.className = className;
-  if (content) el.textContent = content;
-  return el;
-}
-
 function emptyLine(): HTMLElement {
-  return element('div', 'ryxz-empty', '无信息');
+  return el('div', 'ryxz-empty', '无信息');
 }
 
 /** Sizes a pane and gives it its touch scroller (made once, then re-measured and scrolled to the top). */
@@ -201,14 +186,14 @@ function setTreeList(nodes: unknown[], upper?: unknown): void {
   treeNames = new Map();
   const path = Array.isArray(upper) ? upper.map(record) : [];
   if (path.length > 0) {
-    const crumbs = element('div', 'ryxz-crumbs');
-    const top = element('div', 'ryxz-crumb', '单 位');
+    const crumbs = el('div', 'ryxz-crumbs');
+    const top = el('div', 'ryxz-crumb', '单 位');
     top.addEventListener('click', () => getBmyh(departmentType, '', ''));
     crumbs.append(top);
     path.forEach((entry: OrgPathEntry, k) => {
-      const line = element('div', 'ryxz-crumb', `${'>'.repeat(k + 1)}${text(entry.mc)}`);
-      const bmid = text(entry.bmid);
-      line.addEventListener('click', () => getBmyh(departmentType, bmid, text(entry.mc)));
+      const line = el('div', 'ryxz-crumb', `${'>'.repeat(k + 1)}${serverText(entry.mc)}`);
+      const bmid = serverText(entry.bmid);
+      line.addEventListener('click', () => getBmyh(departmentType, bmid, serverText(entry.mc)));
       crumbs.append(line);
     });
     content.append(crumbs);
@@ -216,21 +201,21 @@ function setTreeList(nodes: unknown[], upper?: unknown): void {
   const entries = entriesWithId(nodes, 'lxid') as OrgNode[];
   if (entries.length === 0) content.append(emptyLine());
   for (const node of entries) {
-    const type = text(node.lx_dm);
-    const id = text(node.lxid);
+    const type = serverText(node.lx_dm);
+    const id = serverText(node.lxid);
     const name = cleanName(node.mc);
     const isDepartment = type === departmentType;
-    const row = element('div', isDepartment ? 'ryxz-row ryxz-dept' : 'ryxz-row');
-    const cell = element('span', 'ryxz-check');
+    const row = el('div', isDepartment ? 'ryxz-row ryxz-dept' : 'ryxz-row');
+    const cell = el('span', 'ryxz-check');
     if (!isDepartment || sysBm === '0') {
-      const box = element('input', 'ryxz-box');
+      const box = el('input', 'ryxz-box');
       box.type = 'checkbox';
       box.setAttribute('aria-label', name);
       box.addEventListener('change', () => checkMethod(box.checked, id, name));
       cell.append(box);
       treeBoxes.set(id, box);
     }
-    const label = element('span', 'ryxz-name', name);
+    const label = el('span', 'ryxz-name', name);
     label.addEventListener('click', () => getBmyh(type, id, name));
     row.append(cell, label);
     content.append(row);
@@ -253,12 +238,12 @@ function setChoosed(idsText: string, namesText: string): void {
 function setTreeChoosed(): void {
   const content = paneContent(chosenPane);
   if (choice.length > 0) {
-    content.append(element('div', 'ryxz-header', `已选择:(${choice.length})`));
+    content.append(el('div', 'ryxz-header', `已选择:(${choice.length})`));
     for (const chosen of choice) {
       const id = chosen.id;
       const name = chosen.name;
-      const row = element('div', 'ryxz-row ryxz-picked');
-      row.append(element('span', 'ryxz-name', name), element('span', 'ryxz-remove'));
+      const row = el('div', 'ryxz-row ryxz-picked');
+      row.append(el('span', 'ryxz-name', name), el('span', 'ryxz-remove'));
       row.setAttribute('aria-label', `移除${name}`);
       row.addEventListener('click', () => removeChoose(id, name));
       content.append(row);
@@ -320,10 +305,10 @@ function set_searchrtn(rows: unknown[]): void {
   const entries = entriesWithId(rows, 'id');
   if (entries.length === 0) content.append(emptyLine());
   for (const row of entries) {
-    const id = text(row.id);
+    const id = serverText(row.id);
     const name = cleanName(row.mc);
-    const line = element('div', 'ryxz-row ryxz-result');
-    line.append(element('span', 'ryxz-name', name));
+    const line = el('div', 'ryxz-row ryxz-result');
+    line.append(el('span', 'ryxz-name', name));
     line.addEventListener('click', () => callback_main(id, name));
     content.append(line);
   }
@@ -356,7 +341,6 @@ function saveuser(): void {
   const idsId = fsfw ?? '';
   const namesId = fsfwMc ?? '';
   if (isPad) {
-    restoreOpenerGlobals();
     sys_ryxz_confirm(idsId, namesId, ids, names);
     removefloat();
   } else if (isAndriod) {
@@ -386,10 +370,8 @@ function writeToOpener(ids: string, names: string): void {
 }
 
 function tuichu(): void {
-  if (isPad) {
-    restoreOpenerGlobals();
-    removefloat();
-  } else if (isAndriod) shellBridge.webview('exitWin');
+  if (isPad) removefloat();
+  else if (isAndriod) shellBridge.webview('exitWin');
   else if (isIphone) shellBridge.ios('obj-c://exitWin/');
   else window.close();
 }
@@ -439,19 +421,4 @@ const pageFunctions = {
   noBarsOnTouchScreen,
 };
 
-// In the tablet's floating pane the picker shares the opener's window: what its names hid there
-// (the side menu's `tuichu`) comes back when the pane closes.
-const openerGlobals = Object.keys(pageFunctions).map((name) => ({
-  name,
-  descriptor: Object.getOwnPropertyDescriptor(window, name),
-}));
-
-function restoreOpenerGlobals(): void {
-  const target = window as unknown as Record<string, unknown>;
-  for (const saved of openerGlobals) {
-    if (saved.descriptor) Object.defineProperty(window, saved.name, saved.descriptor);
-    else delete target[saved.name];
-  }
-}
-
-Object.assign(window, pageFunctions);
+publishPageFunctions(pageFunctions);

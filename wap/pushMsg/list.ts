@@ -44,6 +44,6 @@ function goback(): void {
   sys_goURL('../desk/desk.html');
 }
 
-Object.assign(window, { callback_trclick_table_list, goback });
+publishPageFunctions({ callback_trclick_table_list, goback });
 
 export {};

@@ -48,4 +48,4 @@ function callback_trclick_table_list(text: string): void {
   );
 }
 
-Object.assign(window, { callback_trclick_table_list });
+publishPageFunctions({ callback_trclick_table_list });

@@ -23,4 +23,4 @@ function callback_trclick_table_list(text: string): void {
   openInView(id, '../shouwen/list.html');
 }
 
-Object.assign(window, { callback_trclick_table_list });
+publishPageFunctions({ callback_trclick_table_list });

@@ -46,7 +46,7 @@ declare function sys_goURL(
 ): void;
 declare function getQueryStringRegExp(name: string): string | null;
 /** The element with that id, looked for in the running code's tablet pane first. */
-declare function elementById(id: string): HTMLElement | null;
+declare function elementById<T extends HTMLElement = HTMLElement>(id: string): T | null;
 declare function sys_exit(): void;
 declare function removefloat(): void;
 declare function form_getzbxx(path: string): void;
@@ -109,3 +109,24 @@ declare function hostPrefix(): string;
 declare function withHostPrefix(markup: string): string;
 /** Shows or hides the library's mask (the element `sys_mask`). */
 declare function showMask(visible: boolean): void;
+/**
+ * Puts a screen's page functions on the page. In a tablet pane they belong to that pane: they run
+ * as its code, and they stand on `window` while no pane later in the order (left, right, floating)
+ * publishes the same name.
+ */
+declare function publishPageFunctions(functions: Record<string, unknown>): void;
+/** A server value as text: texts as they are, numbers and booleans as their text, anything else "". */
+declare function serverText(value: unknown): string;
+/** True in the loose sense: true, a number other than 0, a text that is not empty. */
+declare function looselyTrue(value: unknown): boolean;
+/** The entries of a server list that are records; anything else is left out. */
+declare function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[];
+/**
+ * A new element: the second value is its class name or its attributes (undefined ones left out),
+ * the rest its children, texts as text.
+ */
+declare function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props?: string | Record<string, string | undefined>,
+  ...children: (Node | string)[]
+): HTMLElementTagNameMap[K];

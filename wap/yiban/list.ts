@@ -23,4 +23,4 @@ function callback_trclick_table_list(text: string): void {
   if (category === '1601') sys_goURL('show.html', { id, retURL: 'list.html' });
 }
 
-Object.assign(window, { callback_trclick_table_list });
+publishPageFunctions({ callback_trclick_table_list });

@@ -1,6 +1,6 @@
 // Done-item view: one workflow item read-only, with its forms as text, its attachments, and the
 // body text and history buttons.
-import { fieldRows, plainText } from './readonly';
+import { fieldRows } from './readonly';
 
 const viewId = getQueryStringRegExp('id') ?? '';
 // An unusable return path counts as none: back then leads to the done list.
@@ -20,12 +20,12 @@ kit.ready(() => {
 
 function showInfo(answer: DocumentInfo): void {
   if (!answer || typeof answer !== 'object') return;
-  const id = plainText(answer.id);
+  const id = serverText(answer.id);
   setHidden('entryid', id);
   setHidden('id', id);
-  setHidden('formId', plainText(answer.formId));
-  setHidden('stepId', plainText(answer.stepId));
-  setHidden('tableid', plainText(answer.tableid));
+  setHidden('formId', serverText(answer.formId));
+  setHidden('stepId', serverText(answer.stepId));
+  setHidden('tableid', serverText(answer.tableid));
   parseTableList(answer);
   parseForm(answer);
   parseFj(answer);
@@ -43,15 +43,9 @@ function goBack(): void {
   sys_goURL(returnPath || 'list.html');
 }
 
-function looselyTrue(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '';
-  if (typeof value === 'number') return value !== 0;
-  return value === true;
-}
-
 /** An address the web view may open: a client path, or one on the office server. */
 function openableAddress(address: unknown): string | null {
-  const text = plainText(address);
+  const text = serverText(address);
   const client = safeClientPath(text);
   if (client !== null) return client;
   const server = hostPrefix();
@@ -61,7 +55,7 @@ function openableAddress(address: unknown): string | null {
 function parseTableList(answer: DocumentInfo): void {
   const tabs = Array.isArray(answer.tablelist) ? answer.tablelist.filter((t) => t && typeof t === 'object') : [];
   if (tabs.length < 2 || elementById('bottom_formTable')) return;
-  if (tableid === '') tableid = plainText(tabs[0].id);
+  if (tableid === '') tableid = serverText(tabs[0].id);
   const page = elementById('view_page') ?? document.body;
   const spacer = document.createElement('div');
   spacer.className = 'vw-tabs-spacer';
@@ -69,15 +63,15 @@ function parseTableList(answer: DocumentInfo): void {
   bar.id = 'bottom_formTable';
   bar.className = 'vw-tabs';
   for (const tab of tabs) {
-    const tabId = plainText(tab.id);
+    const tabId = serverText(tab.id);
     const button = document.createElement('button');
     button.type = 'button';
     button.id = tabId;
     button.className = 'vw-tab';
-    button.textContent = plainText(tab.formname);
+    button.textContent = serverText(tab.formname);
     if (tabId === tableid) {
       button.classList.add('vw-tab-active');
-      setHidden('tableName', plainText(tab.templatename).slice(0, -4));
+      setHidden('tableName', serverText(tab.templatename).slice(0, -4));
     } else {
       button.addEventListener('click', () => openTab(tabId));
     }
@@ -110,8 +104,8 @@ function parseForm(answer: DocumentInfo): void {
     if (looselyTrue(answer.isExistZw) && wjlj !== '') {
       buttons.appendChild(textButton('btn_zhengwen', '正文', () => showZW(answer.zwUrl)));
     }
-    const businessid = plainText(answer.businessid);
-    const entryid = plainText(answer.id);
+    const businessid = serverText(answer.businessid);
+    const entryid = serverText(answer.id);
     buttons.appendChild(textButton('btn_rizhi', '日志', () => showRZ(businessid, entryid)));
   }
   elementById('form_show')?.append(...fieldRows(answer.form_list, getUrl()));
@@ -150,4 +144,4 @@ function onImageClick(address: string): void {
   if (target !== null) location.href = target;
 }
 
-Object.assign(window, { parseTableList, parseForm, parseFj, showZW, showRZ, onImageClick });
+publishPageFunctions({ parseTableList, parseForm, parseFj, showZW, showRZ, onImageClick });

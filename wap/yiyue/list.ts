@@ -23,4 +23,4 @@ function callback_trclick_desk_1_list(text: string): void {
   if (module === '103') openInView(ywid, '../yiyue/list.html');
 }
 
-Object.assign(window, { callback_trclick_desk_1_list });
+publishPageFunctions({ callback_trclick_desk_1_list });

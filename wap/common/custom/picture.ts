@@ -14,10 +14,3 @@ export function pictureAddress(value: unknown): string | null {
   if (address.startsWith('/')) return sys_ctx + address;
   return null;
 }
-
-/** A text of an answer field: numbers as digits, anything else missing as the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}

@@ -2,19 +2,17 @@
 // list answer into copies of the list's row template. Values go in as text; only elements marked
 // `data-rich` take markup, and only sanitized. Rows are built with DOM operations, never by
 // writing values into markup.
-import { byId, currentPane } from './context';
+import { byId } from './context';
 import { isAddressAttribute, isRelativeOrHttp, normaliseAddress, sanitizedNodes, setRichContent } from './markup';
+import { pageFunction } from './pagefunctions';
 import { recordPage } from './paging';
+import { isRecord } from './values';
 
 const RICH = 'data-rich';
 const PLACEHOLDER = /\{([A-Za-z0-9_$]+)\}/g;
 
 function isPlain(value: unknown): value is string | number | boolean {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function fillOptions(select: HTMLSelectElement, options: unknown): void {
@@ -199,11 +197,7 @@ function listenForTaps(list: HTMLElement, container: HTMLElement, tableId: strin
     while (node && node.parentNode !== container) node = node.parentNode;
     if (!(node instanceof Element) || node === template) return;
     // The callback of the screen in the row's pane.
-    const name = `callback_trclick_${tableId}`;
-    const pane = currentPane();
-    const own = pane ? pane.callbacks : undefined;
-    const callback = (own && name in own ? own : (window as unknown as Record<string, unknown>))[name];
-    if (typeof callback === 'function') callback(clickText(node));
+    pageFunction(`callback_trclick_${tableId}`)?.(clickText(node));
   });
 }
 

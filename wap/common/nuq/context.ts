@@ -4,6 +4,9 @@
 
 export type PaneView = 'left' | 'right' | 'float';
 
+// biome-ignore lint/suspicious/noExplicitAny: page functions take whatever their callers pass.
+export type PageFunction = (...args: any[]) => unknown;
+
 export interface PaneContext {
   readonly view: PaneView;
   readonly generation: number;
@@ -13,13 +16,24 @@ export interface PaneContext {
   readonly query: string;
   /** For the floating pane: the pane whose code opened it (its fields take the hand-back). */
   readonly opener: PaneView | null;
-  /** The row-tap callbacks its screen put on the page, which the panes share. */
-  callbacks?: Record<string, unknown>;
+  /** The page functions its screen published (bound to this pane). */
+  functions?: Record<string, PageFunction>;
 }
 
 const paneElementIds: Record<PaneView, string> = { left: 'sys_list', right: 'sys_right', float: 'sys_float' };
 
 const latest: Partial<Record<PaneView, PaneContext>> = {};
+let paneChanged: () => void = () => undefined;
+
+/** Called whenever a pane gets a new screen or closes. */
+export function setPaneChangeListener(listener: () => void): void {
+  paneChanged = listener;
+}
+
+/** The screen now in that pane, if any. */
+export function latestPane(view: PaneView): PaneContext | undefined {
+  return latest[view];
+}
 const byTag = new Map<string, PaneContext>();
 let generationCounter = 0;
 let active: PaneContext | null = null;
@@ -43,12 +57,14 @@ export function newPaneContext(view: PaneView, address: string): PaneContext {
   latest[view] = context;
   byTag.set(String(context.generation), context);
   panesUsed = true;
+  paneChanged();
   return context;
 }
 
 /** Ends a pane's screen (its pane was closed) so that its late answers are dropped. */
 export function retirePane(view: PaneView): void {
   delete latest[view];
+  paneChanged();
 }
 
 export function isCurrent(context: PaneContext | null): boolean {

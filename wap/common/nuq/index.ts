@@ -5,6 +5,7 @@ import { shellBridge } from './bridge';
 import { encodeCallText, escapePath } from './calltext';
 import { rememberClientRoot } from './config';
 import { byId } from './context';
+import { el } from './elements';
 import { getListHeight, sys_autoTextarea } from './layout';
 import { sys_renderList } from './lists';
 import { hostPrefix, sanitizeMarkup, setRichContent, withHostPrefix } from './markup';
@@ -12,11 +13,13 @@ import { showMask } from './mask';
 import { sys_alert, sys_confirm } from './messages';
 import { safeClientPath, setPaneOpener, sys_goURL } from './navigation';
 import { renderSelectDiv } from './options';
+import { publishPageFunctions } from './pagefunctions';
 import { sys_getPageNum } from './paging';
 import { loadPane, removefloat } from './panes';
 import { getQueryStringRegExp } from './params';
 import { form_getzbxx, kh_back, sys_exit, sys_ryxz, sys_ryxz_confirm } from './picker';
 import { sys_ajax, sys_ajaxGet, sys_ajaxPost } from './requests';
+import { looselyTrue, recordsOf, serverText } from './values';
 
 rememberClientRoot();
 setPaneOpener(loadPane);
@@ -63,4 +66,9 @@ Object.assign(window, {
   hostPrefix,
   withHostPrefix,
   showMask,
+  publishPageFunctions,
+  serverText,
+  looselyTrue,
+  recordsOf,
+  el,
 });

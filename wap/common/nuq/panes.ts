@@ -16,6 +16,7 @@ import {
 } from './context';
 import { showFailure } from './messages';
 import { safeClientPath } from './navigation';
+import { writeBack } from './pagefunctions';
 
 const LIST_PANE_WIDTH = 380;
 
@@ -164,10 +165,7 @@ async function fillPane(pane: HTMLElement, text: string, context: PaneContext): 
     if (type && !/javascript|^module$/i.test(type)) continue;
     await runScript(script, context, base);
   }
-  // A screen loaded later into another pane may define callbacks of the same names.
-  const callbacks: Record<string, unknown> = {};
-  for (const name in window) if (name.startsWith('callback_trclick_')) callbacks[name] = window[name as never];
-  context.callbacks = callbacks;
+  writeBack();
   // After the screen's start, which the kit's ready hook runs on the next task.
   if (context.view === 'right') {
     setTimeout(() => {

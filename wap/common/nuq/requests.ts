@@ -16,10 +16,6 @@ interface RequestOptions {
   mask?: boolean;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The address of a server path: the first page when it ends in "page_goto=". */
 export function requestAddress(path: string, params?: Params | string | null): string {
   const firstPage = /[?&]page_goto=$/.test(path) ? `${path}1` : path;
@@ -70,7 +66,7 @@ function send<T>(
         failed();
         return;
       }
-      if (!isRecord(answer)) {
+      if (typeof answer !== 'object' || answer === null) {
         failed();
         return;
       }

@@ -38,25 +38,14 @@ export function clickFields(text: unknown, count: number): string[] {
   return Array.from({ length: count }, (_, i) => (parts[i] ?? '').trim());
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  if (className) node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 function toolbar(options: WorklistOptions): HTMLElement {
-  const bar = element('div', 'wl-toolbar');
+  const bar = el('div', 'wl-toolbar');
   bar.id = 'toolbar1';
-  const back = element('button', 'wl-back');
+  const back = el('button', 'wl-back');
   back.type = 'button';
   back.id = 'btn_back';
   back.setAttribute('aria-label', '返回');
-  back.appendChild(element('span', 'wl-back-arrow'));
+  back.appendChild(el('span', 'wl-back-arrow'));
   if (!options.backOnTablet) {
     // The shared back handler is named by the button, as on the other module lists; it does not
     // navigate: the desk navigation below is the screen's own.
@@ -64,23 +53,23 @@ function toolbar(options: WorklistOptions): HTMLElement {
     back.style.display = 'none';
   }
   back.addEventListener('click', () => sys_goURL(deskPath));
-  bar.append(back, element('div', 'wl-title', options.title), element('div', 'wl-toolbar-end'));
+  bar.append(back, el('div', 'wl-title', options.title), el('div', 'wl-toolbar-end'));
   return bar;
 }
 
 function listBlock(options: WorklistOptions): HTMLElement {
-  const container = element('div', 'wl-block');
+  const container = el('div', 'wl-block');
   container.id = `div_${options.tableId}`;
-  const list = element('ul', options.dateField ? 'wl-list' : 'wl-list wl-list-single');
+  const list = el('ul', options.dateField ? 'wl-list' : 'wl-list wl-list-single');
   list.id = options.tableId;
-  const template = element('li', 'wl-row');
+  const template = el('li', 'wl-row');
   template.style.display = 'none';
-  const click = element('span', 'wl-click', options.clickText);
+  const click = el('span', 'wl-click', options.clickText);
   click.style.display = 'none';
-  template.append(click, element('div', 'wl-row-title', `{${options.titleField}}`));
-  if (options.dateField) template.appendChild(element('div', 'wl-row-date', `{${options.dateField}}`));
+  template.append(click, el('div', 'wl-row-title', `{${options.titleField}}`));
+  if (options.dateField) template.appendChild(el('div', 'wl-row-date', `{${options.dateField}}`));
   list.appendChild(template);
-  container.append(list, element('div', 'sys_loadmore'));
+  container.append(list, el('div', 'sys_loadmore'));
   return container;
 }
 
@@ -95,7 +84,7 @@ export function startWorklist(options: WorklistOptions): void {
   mount.replaceChildren(bar);
   if (options.fixedToolbar) {
     kit.toolbar(bar);
-    mount.appendChild(element('div', 'wl-spacer'));
+    mount.appendChild(el('div', 'wl-spacer'));
   } else {
     // A plain bar in the flow of the page; marked so that the list height leaves room for it.
     bar.setAttribute('data-bar', '');

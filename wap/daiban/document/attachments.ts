@@ -1,7 +1,7 @@
 // Attachments, photos and sub-table links of the document screen: the shell uploads and the camera
 // answer through page functions; the links open the sub-table grid in a window of its own.
 
-import { button, el, fieldValue, text } from './dom';
+import { button, fieldValue } from './dom';
 
 const enc = encodeURIComponent;
 
@@ -62,18 +62,18 @@ export class Attachments {
     const chooser = document.getElementById('div_sys_outerEXP');
     if (chooser) chooser.style.display = 'none';
     const group = document.getElementById('_fjid') as HTMLInputElement | null;
-    if (group) group.value = text(groupId);
+    if (group) group.value = serverText(groupId);
     const list = document.getElementById('showFile');
     if (!list) return;
     const link = el(
       'a',
       {
-        href: `${sys_ctx}/attachment/default.do?method=download&mk_dm=document_fj&guid=${enc(text(guid))}`,
+        href: `${sys_ctx}/attachment/default.do?method=download&mk_dm=document_fj&guid=${enc(serverText(guid))}`,
         target: '_blank',
         rel: 'noopener',
         class: 'fj_link',
       },
-      text(fileName),
+      serverText(fileName),
     );
     list.append(el('br'), link);
     this.host.refresh();
@@ -92,8 +92,8 @@ export class Attachments {
 
   /** The camera answer: the field whose group id it names, else the field asked last. */
   loadpic(groupId: unknown, picturePath: unknown): void {
-    const group = text(groupId);
-    const path = text(picturePath).replace('&', '?');
+    const group = serverText(groupId);
+    const path = serverText(picturePath).replace('&', '?');
     const fields = Array.from(document.querySelectorAll<HTMLElement>('.photo_block'))
       .map((block) => block.id.replace(/_img_div$/, ''))
       .filter((name) => photoInput(name));
@@ -139,9 +139,9 @@ export class Attachments {
     if (!Array.isArray(item.subTableId)) return;
     const names = Array.isArray(item.subTableName) ? item.subTableName : [];
     item.subTableId.forEach((id, index) => {
-      const name = text(names[index]);
+      const name = serverText(names[index]);
       const link = el('div', { class: 'zibiao_row', role: 'button' }, name !== '' ? name : `子表${index}`);
-      link.addEventListener('click', () => open(text(id)));
+      link.addEventListener('click', () => open(serverText(id)));
       into.append(link);
     });
   }

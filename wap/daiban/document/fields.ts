@@ -1,7 +1,7 @@
 // The field rows of the document form: one row per visible field descriptor, with the control its
 // category and role call for. Control ids and names are what the save posts.
 
-import { button, el, text } from './dom';
+import { button } from './dom';
 
 /** What the rows call back into: the screen's photo, phrase, signature and picker functions. */
 export interface FieldActions {
@@ -47,7 +47,7 @@ function row(descriptor: FormFieldDescriptor, required: boolean, ...controls: No
   const label = el(
     'div',
     { class: required ? 'form_cell_label is-required' : 'form_cell_label' },
-    text(descriptor.remark),
+    serverText(descriptor.remark),
   );
   const item = el('div', { class: 'form_cell_item' }, ...controls);
   return el('div', { class: 'form_cell', 'data-field': descriptor.componentname }, label, item);
@@ -66,7 +66,7 @@ function photoBlock(descriptor: FormFieldDescriptor, editable: boolean, actions:
   const name = descriptor.componentname;
   const block = el('div', { class: 'form_cell_item photo_block', id: `${name}_img_div` });
   for (const photo of listOf<FieldPhoto>(descriptor.qelmora_nuq_colList)) {
-    const src = text(photo?.src);
+    const src = serverText(photo?.src);
     const picture = el('img', { class: 'photo_pic', name: `${name}_img`, src: prefix + src, alt: '' });
     block.append(picture);
     if (editable) {
@@ -81,7 +81,7 @@ function photoBlock(descriptor: FormFieldDescriptor, editable: boolean, actions:
     hidden.value = plainValue(descriptor);
     block.append(hidden);
   }
-  const label = el('div', { class: 'form_cell_label' }, text(descriptor.remark));
+  const label = el('div', { class: 'form_cell_label' }, serverText(descriptor.remark));
   return el('div', { class: 'form_cell', 'data-field': name }, label, block);
 }
 
@@ -94,23 +94,24 @@ function countersignBlock(
 ): HTMLDivElement {
   const name = descriptor.componentname;
   const entries = listOf<CountersignEntry>(descriptor.qelmora_nuq_colValue).map((entry) =>
-    el('div', { class: 'huiqian_entry' }, text(entry?.content)),
+    el('div', { class: 'huiqian_entry' }, serverText(entry?.content)),
   );
   if (role === '1') return row(descriptor, false, ...entries);
   const opinion = markRequired(textArea(name, ''), required);
   opinion.placeholder = '请输入意见';
   const controls: Node[] = [...entries, opinion];
   const phrases = descriptor.form_spyj1223;
-  if (role === '0' && Array.isArray(phrases) && text(descriptor.gyyj_show) !== '0') {
+  if (role === '0' && Array.isArray(phrases) && serverText(descriptor.gyyj_show) !== '0') {
     const block = el('div', { class: 'huiqian_phrases', id: `${name}_qmdiv` });
-    const style = text(item.form_spyj_style);
+    const style = serverText(item.form_spyj_style);
     if (style === '1') {
       const list = el(
         'select',
         { name: 'form_spyj1223', class: 'phrase_select' },
         el('option', { value: '' }, '选择意见常用语'),
       );
-      for (const phrase of phrases) list.append(el('option', { value: text(phrase?.yjnr) }, text(phrase?.yjlable)));
+      for (const phrase of phrases)
+        list.append(el('option', { value: serverText(phrase?.yjnr) }, serverText(phrase?.yjlable)));
       list.addEventListener('change', () => {
         opinion.value += list.value;
         opinion.dispatchEvent(new Event('input'));
@@ -118,11 +119,11 @@ function countersignBlock(
       block.append(list);
     } else if (style === '2') {
       for (const phrase of phrases) {
-        const label = text(phrase?.yjlable);
+        const label = serverText(phrase?.yjlable);
         if (label === '签名') {
           block.append(
             button(label, { class: 'phrase_btn sign_btn', id: `${name}_qianming` }, () =>
-              actions.setQianMing(name, text(item.current_logged_on_user)),
+              actions.setQianMing(name, serverText(item.current_logged_on_user)),
             ),
           );
         } else {
@@ -139,7 +140,7 @@ function countersignBlock(
 
 function personBlock(descriptor: FormFieldDescriptor, role: string, required: boolean, actions: FieldActions) {
   const name = descriptor.componentname;
-  const names = textArea(`${name}_lb`, text(descriptor.qelmora_nuq_lableValue), {
+  const names = textArea(`${name}_lb`, serverText(descriptor.qelmora_nuq_lableValue), {
     readOnly: true,
     disabled: role === '1',
   });
@@ -171,19 +172,19 @@ export function renderFields(item: DocumentItem, actions: FieldActions, photoPre
   let countersignCount = 0;
   for (const descriptor of listOf<FormFieldDescriptor>(item.form_list)) {
     if (!descriptor || typeof descriptor.componentname !== 'string') continue;
-    const role = text(descriptor.role);
+    const role = serverText(descriptor.role);
     if (role === '2') continue;
     const readOnly = role === '1';
-    const required = text(descriptor.required) === '0';
-    const type = text(descriptor.componenttype);
-    const category = text(descriptor.lb);
+    const required = serverText(descriptor.required) === '0';
+    const type = serverText(descriptor.componenttype);
+    const category = serverText(descriptor.lb);
     const name = descriptor.componentname;
     const value = plainValue(descriptor);
 
     if (type === 'INPUT' && !SPECIAL.includes(category)) {
       if (readOnly) {
         rows.append(row(descriptor, false, el('div', { class: 'form_cell_text' }, value)));
-      } else if (text(descriptor.datatype) === 'DATETIME') {
+      } else if (serverText(descriptor.datatype) === 'DATETIME') {
         const date = markRequired(
           el('input', { type: 'text', id: name, name, class: 'c_calendar', readonly: '' }),
           required,
@@ -210,16 +211,16 @@ export function renderFields(item: DocumentItem, actions: FieldActions, photoPre
       if (role === '0') {
         const list = choiceList(
           name,
-          numbers.map((option) => [text(option?.whid), text(option?.whz)]),
+          numbers.map((option) => [serverText(option?.whid), serverText(option?.whz)]),
           (_value, label) => label === value,
         );
         choiceLists.push(list);
         rows.append(row(descriptor, false, list));
       } else {
-        const match = numbers.find((option) => text(option?.whz) === value);
+        const match = numbers.find((option) => serverText(option?.whz) === value);
         const hidden = el('input', { type: 'hidden', id: name, name });
-        hidden.value = match ? text(match.whid) : '';
-        const shown = textArea(`${name}_lb`, match ? text(match.whz) : '', { disabled: true });
+        hidden.value = match ? serverText(match.whid) : '';
+        const shown = textArea(`${name}_lb`, match ? serverText(match.whz) : '', { disabled: true });
         rows.append(row(descriptor, false, hidden, shown));
       }
     } else if (type === 'SELECT' && category !== PERSON) {
@@ -228,7 +229,7 @@ export function renderFields(item: DocumentItem, actions: FieldActions, photoPre
         const list = markRequired(
           choiceList(
             name,
-            options.map((option) => [text(option?.dm), text(option?.mc)]),
+            options.map((option) => [serverText(option?.dm), serverText(option?.mc)]),
             (code) => code === value,
           ),
           required,
@@ -236,8 +237,8 @@ export function renderFields(item: DocumentItem, actions: FieldActions, photoPre
         choiceLists.push(list);
         rows.append(row(descriptor, required, list));
       } else {
-        const match = options.find((option) => text(option?.dm) === value);
-        rows.append(row(descriptor, false, textArea(name, match ? text(match.mc) : '', { disabled: true })));
+        const match = options.find((option) => serverText(option?.dm) === value);
+        rows.append(row(descriptor, false, textArea(name, match ? serverText(match.mc) : '', { disabled: true })));
       }
     } else if (type === 'TEXTAREA' && category !== PERSON && category !== COUNTERSIGN) {
       const area = markRequired(textArea(name, value, { disabled: readOnly }), required && !readOnly);

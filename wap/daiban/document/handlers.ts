@@ -2,15 +2,15 @@
 // rows (a name on the left, a choice box on the right; a tap anywhere on a row toggles its box, and a
 // tap on a ticked radio clears it).
 
-import { byId, el, fieldValue, recordsOf, text } from './dom';
+import { fieldValue } from './dom';
 
 const LIST_PAGE = 'list.html';
 
 /** Sets up a handler choice screen and asks for its candidates (`showFlag` 1: one step, 2: branches). */
 export function startHandlerChoice<T>(showFlag: '1' | '2', answered: (answer: T) => void, send: () => void): void {
   kit.toolbar('sel_toolbar');
-  byId('seluser_bak')?.addEventListener('click', backToDocument);
-  byId('btn_tijiao')?.addEventListener('click', send);
+  elementById('seluser_bak')?.addEventListener('click', backToDocument);
+  elementById('btn_tijiao')?.addEventListener('click', send);
   sys_ajaxGet<T>(`/wap/document3/default.do?method=showWfInstanceUserList&showFlag=${showFlag}`, '', answered);
 }
 
@@ -24,7 +24,7 @@ export function postSend(body: string, freed: () => void): void {
     '/oswf/app/default.do?method=doWfInstanceAction',
     body,
     (answer) => {
-      if (text(answer.result) === 'success') {
+      if (serverText(answer.result) === 'success') {
         sys_alert('流程发送成功', () => sys_goURL(LIST_PAGE));
         return;
       }
@@ -39,8 +39,13 @@ export type BoxKind = 'checkbox' | 'radio';
 
 export function candidateRow(candidate: UserCandidate, boxName: string, kind: BoxKind): HTMLDivElement {
   const box = el('input', { type: kind, name: boxName, class: 'sel_box', tabindex: '-1' });
-  box.value = text(candidate?.yhid);
-  const row = el('div', { class: 'sel_row', role: kind }, el('span', { class: 'sel_name' }, text(candidate?.mc)), box);
+  box.value = serverText(candidate?.yhid);
+  const row = el(
+    'div',
+    { class: 'sel_row', role: kind },
+    el('span', { class: 'sel_name' }, serverText(candidate?.mc)),
+    box,
+  );
   row.addEventListener('click', (event) => {
     event.preventDefault();
     // Ticking a radio by script clears the other radios of its name in the form.
@@ -76,7 +81,7 @@ export function tickedValues(boxName: string): string[] {
 
 /** The whole-number value of a count read from its leading digits, or undefined. */
 export function leadingNumber(value: unknown): number | undefined {
-  const match = /^\d+/.exec(text(value));
+  const match = /^\d+/.exec(serverText(value));
   return match ? Number(match[0]) : undefined;
 }
 
