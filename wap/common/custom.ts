@@ -77,13 +77,15 @@ function getImg(iconUrl: string): string {
   return `../img/menu/${name.slice(name.lastIndexOf('/') + 1)}`.split('_android').join('');
 }
 
+// Menu entries and the desk are written from a screen folder, one level below the client root, as
+// this script is: they are addressed from here, whichever pane or page calls.
 function gotoMenu(url: string): void {
   const path = safeClientPath(url);
-  if (path !== null) sys_goURL(path);
+  if (path !== null) sys_goURL(asset(path));
 }
 
 function gotoDesk(): void {
-  sys_goURL('../desk/desk.html');
+  sys_goURL(asset('../desk/desk.html'));
 }
 
 function tuichu(): void {

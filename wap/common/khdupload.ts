@@ -125,7 +125,7 @@ function sys_goBackFile(): void {
 
 /** The group the file joins: the value of the screen's group element, else the kept group id. */
 function workingGroup(): string {
-  const element = document.getElementById(kept.groupElement);
+  const element = elementById(kept.groupElement);
   if (element && 'value' in element) return String((element as HTMLInputElement).value);
   return kept.zid;
 }

@@ -7,7 +7,7 @@ type PickerKind = 'date' | 'time' | 'datetime';
 const WHEEL_LOOK = { lang: 'zh', theme: 'ios', display: 'inline' } as const;
 
 kit.ready(() => {
-  const bar = document.getElementById('toolbar_test');
+  const bar = elementById('toolbar_test');
   if (bar) kit.toolbar(bar);
   inlineWheel('datetime1', 'datetime', false);
   inlineWheel('datetime2', 'date', false);
@@ -65,31 +65,31 @@ function buildOverlay(): HTMLElement {
 }
 
 function sys_renderDatePicker(type: string, elmId: string): void {
-  const overlay = document.getElementById('div_sys_datePicker')
-    ? (document.getElementById('con_datepicker') as HTMLElement)
+  const overlay = elementById('div_sys_datePicker')
+    ? (elementById('con_datepicker') as HTMLElement)
     : buildOverlay();
   const kind = Object.hasOwn(OVERLAY_FIELDS, type) ? (type as PickerKind) : null;
-  const confirm = document.getElementById('btn_datepicker_confirm');
+  const confirm = elementById('btn_datepicker_confirm');
   if (confirm) {
     // Each call's action replaces the previous one.
     confirm.onclick = () => {
-      const source = kind ? document.getElementById(OVERLAY_FIELDS[kind]) : null;
+      const source = kind ? elementById(OVERLAY_FIELDS[kind]) : null;
       const value = source instanceof HTMLInputElement ? source.value : '';
-      const target = document.getElementById(String(elmId ?? ''));
+      const target = elementById(String(elmId ?? ''));
       if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) target.value = value;
       else if (target) target.textContent = value;
       overlay.style.display = 'none';
     };
   }
   for (const fieldId of Object.values(OVERLAY_FIELDS)) {
-    const field = document.getElementById(fieldId);
+    const field = elementById(fieldId);
     if (field instanceof HTMLInputElement) field.value = '';
-    const block = document.getElementById(`div_${fieldId}`);
+    const block = elementById(`div_${fieldId}`);
     if (block) block.style.display = 'none';
   }
   overlay.style.display = 'block';
   if (kind) {
-    const block = document.getElementById(`div_${OVERLAY_FIELDS[kind]}`);
+    const block = elementById(`div_${OVERLAY_FIELDS[kind]}`);
     if (block) block.style.display = '';
   }
 }

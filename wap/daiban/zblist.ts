@@ -23,15 +23,11 @@ kit.ready(() => {
 
 // Page functions
 
-function cellText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
 function parseZbmx(answer: SubTableGrid): void {
-  const target = document.getElementById('zb_div');
+  const target = elementById('zb_div');
   if (!target) return;
   const titles = answer && Array.isArray(answer.title) ? answer.title : [];
-  const keys = answer && Array.isArray(answer.keys) ? answer.keys.map(cellText) : [];
+  const keys = answer && Array.isArray(answer.keys) ? answer.keys.map(serverText) : [];
   const rows = answer && Array.isArray(answer.list) ? answer.list : [];
   const table = document.createElement('table');
   table.className = 'zb-table';
@@ -50,13 +46,13 @@ function parseZbmx(answer: SubTableGrid): void {
   const header = table.insertRow();
   for (const title of titles) {
     const cell = document.createElement('th');
-    cell.textContent = cellText(title);
+    cell.textContent = serverText(title);
     header.appendChild(cell);
   }
   for (const row of rows) {
     const record = row && typeof row === 'object' ? row : {};
     const line = table.insertRow();
-    for (const key of keys) line.insertCell().textContent = cellText(record[key]);
+    for (const key of keys) line.insertCell().textContent = serverText(record[key]);
   }
   target.replaceChildren(table);
 }

@@ -8,8 +8,8 @@ let repeatedPassword: HTMLInputElement;
 
 kit.ready(() => {
   kit.toolbar('#toolbar_kh');
-  newPassword = document.getElementById('new_pwd') as HTMLInputElement;
-  repeatedPassword = document.getElementById('new_pwd2') as HTMLInputElement;
+  newPassword = elementById('new_pwd') as HTMLInputElement;
+  repeatedPassword = elementById('new_pwd2') as HTMLInputElement;
   document.querySelector('#toolbar_kh .pwd-back')?.addEventListener('click', goback);
   const confirm = document.querySelector<HTMLElement>('#form_show .pwd-confirm');
   confirm?.addEventListener('click', save);
@@ -19,11 +19,11 @@ kit.ready(() => {
       save();
     }
   });
-  document.getElementById('form_show')?.addEventListener('submit', (event) => {
+  elementById('form_show')?.addEventListener('submit', (event) => {
     event.preventDefault();
     save();
   });
-  const scroll = document.getElementById('pwd_scroll') as HTMLElement;
+  const scroll = elementById('pwd_scroll') as HTMLElement;
   sys_autoTextarea(kit.scroller(scroll, { height: window.innerHeight - getListHeight(), click: true }));
 });
 

@@ -50,7 +50,7 @@ let searchDialog: KitPanel | null = null;
 const scrollers = new Map<HTMLElement, KitScroller>();
 
 kit.ready(() => {
-  root = document.getElementById('ryxz_page') as HTMLElement;
+  root = elementById('ryxz_page') as HTMLElement;
   const find = <T extends HTMLElement>(selector: string): T => root.querySelector(selector) as T;
   panes = find('.ryxz-panes');
   treePane = find('#main_left');
@@ -377,7 +377,7 @@ function tuichu(): void {
 }
 
 function noBarsOnTouchScreen(elementId: string): void {
-  const target = document.getElementById(elementId);
+  const target = elementById(elementId);
   if (!target || !('ontouchstart' in window)) return;
   target.style.overflow = 'hidden';
   let startY = 0;

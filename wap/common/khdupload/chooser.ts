@@ -72,7 +72,7 @@ export class Chooser {
 
   constructor(private readonly actions: ChooserActions) {
     // A screen loaded again into a tablet pane runs this module again: one chooser serves the page.
-    document.getElementById('div_sys_outerEXP')?.remove();
+    elementById('div_sys_outerEXP')?.remove();
     const style = document.createElement('style');
     style.textContent = styles;
 

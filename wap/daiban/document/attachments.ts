@@ -7,7 +7,7 @@ const enc = encodeURIComponent;
 
 /** The group id input of a photo field. */
 function photoInput(fieldName: string): HTMLInputElement | null {
-  const input = document.getElementById(fieldName);
+  const input = elementById(fieldName);
   return input instanceof HTMLInputElement && input.type === 'hidden' ? input : null;
 }
 
@@ -59,11 +59,11 @@ export class Attachments {
 
   /** The shell's upload answer: group id, file path, file name, attachment key. */
   loadpic_fj(groupId: unknown, _path: unknown, fileName: unknown, guid: unknown): void {
-    const chooser = document.getElementById('div_sys_outerEXP');
+    const chooser = elementById('div_sys_outerEXP');
     if (chooser) chooser.style.display = 'none';
-    const group = document.getElementById('_fjid') as HTMLInputElement | null;
+    const group = elementById('_fjid') as HTMLInputElement | null;
     if (group) group.value = serverText(groupId);
-    const list = document.getElementById('showFile');
+    const list = elementById('showFile');
     if (!list) return;
     const link = el(
       'a',
@@ -101,7 +101,7 @@ export class Attachments {
     const fieldName = named ?? (fields.includes(this.currentPhotoField) ? this.currentPhotoField : undefined);
     if (!fieldName) return;
     const input = photoInput(fieldName);
-    const block = document.getElementById(`${fieldName}_img_div`);
+    const block = elementById(`${fieldName}_img_div`);
     if (!input || !block) return;
     input.value = group;
     this.receivedPaths.add(path);

@@ -32,7 +32,7 @@ export function collectPairs(form: HTMLFormElement): Pair[] {
 export function firstMissingRequired(pairs: Pair[]): string | undefined {
   for (const [name, value] of pairs) {
     if (value !== '') continue;
-    const control = document.getElementById(name);
+    const control = elementById(name);
     if (!control?.hasAttribute(REQUIRED_ATTR)) continue;
     const label = control.closest('.form_cell')?.querySelector('.form_cell_label');
     return label?.textContent ?? '';
