@@ -29,14 +29,14 @@ function loadPanes(): void {
   if (detail) detail.style.height = `${window.innerHeight}px`;
   const count = viewCount !== '' ? viewCount : 2;
   const single = viewCount === '1';
-  if (single) window.sys_pageLoaded = true;
+  if (single) sys_pageLoaded = true;
   if (right !== null) sys_goURL(right, { _view: 'right', _view_count: count });
-  else window.sys_pageLoaded = true;
+  else sys_pageLoaded = true;
   if (left === null) return;
   // One pane only, or no detail screen: the list pane follows at the first look.
   const waitForDetail = !single && right !== null;
   const timer = window.setInterval(() => {
-    if (waitForDetail && window.sys_pageLoaded !== true) return;
+    if (waitForDetail && sys_pageLoaded !== true) return;
     window.clearInterval(timer);
     sys_goURL(left, { _view: 'left', _view_count: count });
   }, pollMs);

@@ -23,6 +23,9 @@ function sources(agent: string, extra: Partial<ConfigSources> = {}): ConfigSourc
   };
 }
 
+/** The values `local` puts on the page. */
+const config = () => window as unknown as Record<string, Record<string, unknown>>;
+
 describe('platform and server base', () => {
   it.each([
     {
@@ -151,16 +154,16 @@ describe('the script local', () => {
 
   it('puts the values on the page in browser mode', async () => {
     await import('../../wap/common/local');
-    expect(window.isPC).toBe(true);
-    expect(window.sys_ctx).toBe(`${location.protocol}//${location.host}/tesk`);
-    expect(window.text2face['/微笑']).toBe(1);
+    expect(config().isPC).toBe(true);
+    expect(config().sys_ctx).toBe(`${location.protocol}//${location.host}/tesk`);
+    expect(config().text2face['/微笑']).toBe(1);
   });
 
   it('takes the Android base from the shell object and survives a throwing shell', async () => {
     const spy = vi.spyOn(navigator, 'appVersion', 'get').mockReturnValue('5.0 (Linux; Android 12)');
     (window as unknown as Record<string, unknown>).hosturl = { getHostUrl: () => 'http://10.1.1.1:8080/oa' };
     await import('../../wap/common/local');
-    expect([window.isAndriod, window.sys_ctx]).toEqual([true, 'http://10.1.1.1:8080/oa']);
+    expect([config().isAndriod, config().sys_ctx]).toEqual([true, 'http://10.1.1.1:8080/oa']);
 
     vi.resetModules();
     (window as unknown as Record<string, unknown>).hosturl = {
@@ -170,7 +173,7 @@ describe('the script local', () => {
     };
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await import('../../wap/common/local');
-    expect(window.sys_ctx).toBe(`${location.protocol}//${location.host}/tesk`);
+    expect(config().sys_ctx).toBe(`${location.protocol}//${location.host}/tesk`);
     spy.mockRestore();
     warn.mockRestore();
   });

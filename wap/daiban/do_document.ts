@@ -7,6 +7,7 @@ import { button, fieldValue, setValue } from './document/dom';
 import { addOptionOverlays, renderFields } from './document/fields';
 import { collectPairs, encodeBody, firstMissingRequired, toRecord } from './document/form';
 import { actionSendPath, distributionPath, formFunctionMessage, type SendSource, sendOutcome } from './document/send';
+import type { DocumentItem, FormFunction, FormTab, SaveAnswer, SendAnswer, WorkflowAction } from './types';
 
 // Page parameters; an absent one counts as empty.
 const itemId = getQueryStringRegExp('id') ?? '';

@@ -1,6 +1,7 @@
 // Instance history: the steps a workflow instance has gone through, in the server's order. Back
 // returns to the screen that opened it, handing its return path back.
 import { historyBackPath } from '../common/worklist/history';
+import type { HistoryAnswer, HistoryStep } from './types';
 
 const businessId = getQueryStringRegExp('id') ?? '';
 const entryId = getQueryStringRegExp('entryid') ?? '';

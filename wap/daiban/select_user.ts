@@ -12,6 +12,7 @@ import {
   startHandlerChoice,
   tickedValues,
 } from './document/handlers';
+import type { NextStepUserList } from './types';
 
 let sending = false;
 

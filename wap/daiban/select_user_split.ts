@@ -13,6 +13,7 @@ import {
   startHandlerChoice,
   tickedValues,
 } from './document/handlers';
+import type { BranchStepUsers, BranchUserList } from './types';
 
 let sending = false;
 /** The branches in answer order, with each one's least number of handlers. */

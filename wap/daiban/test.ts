@@ -65,9 +65,7 @@ function buildOverlay(): HTMLElement {
 }
 
 function sys_renderDatePicker(type: string, elmId: string): void {
-  const overlay = elementById('div_sys_datePicker')
-    ? (elementById('con_datepicker') as HTMLElement)
-    : buildOverlay();
+  const overlay = elementById('div_sys_datePicker') ? (elementById('con_datepicker') as HTMLElement) : buildOverlay();
   const kind = Object.hasOwn(OVERLAY_FIELDS, type) ? (type as PickerKind) : null;
   const confirm = elementById('btn_datepicker_confirm');
   if (confirm) {

@@ -1,4 +1,5 @@
 // Sub-table grid: one sub-table of a document as a table, in a window of its own that 返回 closes.
+import type { SubTableGrid } from './types';
 
 const tablename = getQueryStringRegExp('tablename') ?? '';
 const subid = getQueryStringRegExp('subid') ?? '';

@@ -175,7 +175,7 @@ function seeMore(type: number | string): void {
 }
 
 function showMenu(): void {
-  if (typeof window.toggleSideMenu === 'function') window.toggleSideMenu();
+  pageFunction('toggleSideMenu')?.();
 }
 
 // Helpers

@@ -12,7 +12,7 @@ import { sidePanel } from './sidepanel/index';
 import { tabs } from './tabs/index';
 import { toolbar } from './toolbar/index';
 
-window.kit = {
+(window as unknown as { kit: Kit }).kit = {
   ready,
   toolbar,
   fixedBar,

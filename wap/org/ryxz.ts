@@ -3,7 +3,7 @@
 // iOS native window, or the opener window in browser mode.
 import { type Chosen, cleanName, handBackTexts, pairPreselection } from './choice';
 
-window.sys_addMeun = false;
+(window as unknown as { sys_addMeun: boolean }).sys_addMeun = false;
 
 interface OrgNode {
   lx_dm?: unknown;

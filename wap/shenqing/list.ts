@@ -2,6 +2,13 @@
 // the document screen, which returns here.
 import { clickFields, forgetPaging, startWorklist } from '../common/worklist/worklist';
 
+/** The answer of a personal-process start: the item id of the new instance. */
+interface NewInstanceAnswer {
+  id?: string | number;
+  msg?: string;
+  [key: string]: unknown;
+}
+
 const TABLE = 'table_list';
 
 forgetPaging(TABLE);

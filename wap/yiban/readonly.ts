@@ -1,5 +1,6 @@
 // Read-only rendering of a workflow form: one row per shown field, a label and its value as text,
 // pictures for photo fields. Nothing here is an input.
+import type { FormFieldDescriptor } from '../daiban/types';
 
 function line(text: string): HTMLElement {
   const div = document.createElement('div');

@@ -1,6 +1,7 @@
 // Done-item view: one workflow item read-only, with its forms as text, its attachments, and the
 // body text and history buttons.
 import { fieldRows } from './readonly';
+import type { DocumentInfo } from './types';
 
 const viewId = getQueryStringRegExp('id') ?? '';
 // An unusable return path counts as none: back then leads to the done list.

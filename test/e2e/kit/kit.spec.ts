@@ -14,7 +14,9 @@ async function openFixture(page: Page, baseUrl: string, body: string, script = '
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
   );
   await page.goto(`${baseUrl}/wap/__kit_test__.html`);
-  expect(await page.evaluate(() => typeof window.kit), 'the built kit loads').toBe('object');
+  expect(await page.evaluate(() => typeof (window as unknown as { kit?: unknown }).kit), 'the built kit loads').toBe(
+    'object',
+  );
 }
 
 const rows = (count: number): string =>

@@ -348,7 +348,9 @@ test.describe('hand-back', () => {
     await searchFor(picker, 'li');
     await picker.locator('#search_rtn .ryxz-result').click();
     const closed = picker.waitForEvent('close');
-    await picker.locator('.ryxz-ok').click();
+    // The tap closes the window: it is made after this call returns, so that no click waits on a
+    // window that is gone.
+    await picker.locator('.ryxz-ok').evaluate((button: HTMLElement) => setTimeout(() => button.click(), 0));
     await closed;
     expect(await openerFields(page)).toEqual({ ids: '1026,1002,', names: '已选择2个' });
   });
@@ -383,7 +385,9 @@ test.describe('hand-back', () => {
     picker = await openPickerWindow(page);
     await treeBox(picker, '邓超').click();
     const closed = picker.waitForEvent('close');
-    await picker.locator('.ryxz-ok').click();
+    // The tap closes the window: it is made after this call returns, so that no click waits on a
+    // window that is gone.
+    await picker.locator('.ryxz-ok').evaluate((button: HTMLElement) => setTimeout(() => button.click(), 0));
     await closed;
     expect(await page.locator('#sjr_value').inputValue()).toBe('kept,');
   });

@@ -239,11 +239,12 @@ export function bind(answer: object, direction?: BindDirection | PanelPageReques
     return;
   }
   if (!isRecord(direction)) return;
-  const dir = direction.dir;
+  const record: { dir?: unknown; removeStyle?: unknown; pull?: unknown } = direction;
+  const dir = record.dir;
   if (dir === 'up' || dir === 'down') {
-    bindRows(gridData, dir, direction.removeStyle !== false);
+    bindRows(gridData, dir, record.removeStyle !== false);
     return;
   }
   // The panel screens' page record: `pull` fills afresh, else the page is added.
-  bindRows(gridData, (direction as { pull?: unknown }).pull === true ? 'up' : 'down', true);
+  bindRows(gridData, record.pull === true ? 'up' : 'down', true);
 }

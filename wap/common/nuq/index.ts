@@ -13,7 +13,7 @@ import { showMask } from './mask';
 import { sys_alert, sys_confirm } from './messages';
 import { safeClientPath, setPaneOpener, sys_goURL } from './navigation';
 import { renderSelectDiv } from './options';
-import { publishPageFunctions } from './pagefunctions';
+import { pageFunction, publishPageFunctions } from './pagefunctions';
 import { sys_getPageNum } from './paging';
 import { loadPane, removefloat } from './panes';
 import { getQueryStringRegExp } from './params';
@@ -67,6 +67,7 @@ Object.assign(window, {
   withHostPrefix,
   showMask,
   publishPageFunctions,
+  pageFunction,
   serverText,
   looselyTrue,
   recordsOf,

@@ -1,6 +1,7 @@
 // Attachments, photos and sub-table links of the document screen: the shell uploads and the camera
 // answer through page functions; the links open the sub-table grid in a window of its own.
 
+import type { DocumentItem } from '../types';
 import { button, fieldValue } from './dom';
 
 const enc = encodeURIComponent;

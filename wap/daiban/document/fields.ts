@@ -1,6 +1,7 @@
 // The field rows of the document form: one row per visible field descriptor, with the control its
 // category and role call for. Control ids and names are what the save posts.
 
+import type { CountersignEntry, DocNumberOption, DocumentItem, FieldPhoto, FormFieldDescriptor } from '../types';
 import { button } from './dom';
 
 /** What the rows call back into: the screen's photo, phrase, signature and picker functions. */

@@ -2,6 +2,7 @@
 // rows (a name on the left, a choice box on the right; a tap anywhere on a row toggles its box, and a
 // tap on a ticked radio clears it).
 
+import type { UserCandidate } from '../types';
 import { fieldValue } from './dom';
 
 const LIST_PAGE = 'list.html';

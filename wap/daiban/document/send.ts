@@ -1,5 +1,6 @@
 // The document send: the query of the action send and of the distribution, and what each server
 // answer turns into. Every value put into a query is URL-encoded.
+import type { SendAnswer } from '../types';
 
 const enc = encodeURIComponent;
 

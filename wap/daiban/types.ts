@@ -1,8 +1,8 @@
-// Answers of the workflow document screen and the handler choice: the item with its forms and
-// fields, the save and send answers, and the pending send the handler choice receives.
+// Answers of the workflow document screens: the item with its forms and fields, the save and send
+// answers, the pending send the handler choice receives, the instance history and the sub-table grid.
 
 /** One form of a multi-form item. */
-interface FormTab {
+export interface FormTab {
   id: string;
   formname: string;
   /** Template name; the form's table name is it without its last four characters. */
@@ -10,12 +10,12 @@ interface FormTab {
 }
 
 /** A function the item grants: "btn_fj", "btn_ff", "btn_chuany", others. */
-interface FormFunction {
+export interface FormFunction {
   func_id: string;
 }
 
 /** One next-step action. */
-interface WorkflowAction {
+export interface WorkflowAction {
   actionid: string;
   /** Option text; "回退" marks the return action. */
   actionname: string;
@@ -24,30 +24,30 @@ interface WorkflowAction {
 }
 
 /** "1800" person choice, "1801" countersign opinion, "1802" checkbox, "1803" phone photo; others plain. */
-type FieldCategory = string;
+export type FieldCategory = string;
 /** "0" editable, "1" read-only, "2" not shown; may come as numbers. */
-type FieldRole = string | number;
+export type FieldRole = string | number;
 
-interface DocNumberOption {
+export interface DocNumberOption {
   whid: string;
   whz: string;
 }
 
-interface OpinionPhrase {
+export interface OpinionPhrase {
   yjnr: string;
   yjlable: string;
 }
 
-interface CountersignEntry {
+export interface CountersignEntry {
   content: string;
 }
 
-interface FieldPhoto {
+export interface FieldPhoto {
   src: string;
 }
 
 /** The server's description of one form field. */
-interface FormFieldDescriptor {
+export interface FormFieldDescriptor {
   componentname: string;
   remark?: string;
   role?: FieldRole;
@@ -66,7 +66,7 @@ interface FormFieldDescriptor {
 }
 
 /** The answer of the document screen's load request. */
-interface DocumentItem {
+export interface DocumentItem {
   tablelist?: FormTab[];
   templateName?: string;
   funcList?: FormFunction[];
@@ -88,7 +88,7 @@ interface DocumentItem {
 }
 
 /** The answer of "/form/default.do?method=saveData". */
-interface SaveAnswer {
+export interface SaveAnswer {
   result?: string | boolean;
   formId?: string | number;
   msg?: string;
@@ -96,27 +96,27 @@ interface SaveAnswer {
 }
 
 /** The answer of both document send requests. */
-interface SendAnswer {
+export interface SendAnswer {
   flag?: string | number;
   result?: string | number;
   rturn?: string;
   [key: string]: unknown;
 }
 
-interface UserCandidate {
+export interface UserCandidate {
   yhid: string;
   mc: string;
 }
 
 /** The pending send with the candidates of one next step. */
-interface NextStepUserList {
+export interface NextStepUserList {
   ygList?: UserCandidate[];
   remind?: string | number;
   amount?: string | number;
   [key: string]: unknown;
 }
 
-interface BranchStepUsers {
+export interface BranchStepUsers {
   stepid: string;
   stepname: string;
   amount?: string | number | null;
@@ -124,8 +124,31 @@ interface BranchStepUsers {
 }
 
 /** The pending send with the candidates of parallel branches. */
-interface BranchUserList {
+export interface BranchUserList {
   ygsList?: BranchStepUsers[];
   splitcondition?: string | number;
+  [key: string]: unknown;
+}
+
+/** One step a workflow instance went through. */
+export interface HistoryStep {
+  stepname?: unknown;
+  xm?: unknown;
+  cjsj?: unknown;
+  actionname?: unknown;
+  nextstepname?: unknown;
+  state?: unknown;
+}
+
+export interface HistoryAnswer {
+  hisstep?: HistoryStep[] | null;
+  [key: string]: unknown;
+}
+
+/** A sub-table as a grid: captions, the key of each column, the rows. */
+export interface SubTableGrid {
+  title?: unknown[] | null;
+  keys?: unknown[] | null;
+  list?: Record<string, unknown>[] | null;
   [key: string]: unknown;
 }

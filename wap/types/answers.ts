@@ -8,41 +8,41 @@ type Params = Record<string, ParamValue>;
 type Answer = Record<string, unknown>;
 
 /** One option of a choice list. */
-interface CodeOption {
+type CodeOption = {
   dm: string;
   mc: string;
-}
+};
 
 /** A list answer: rows under the table id in `gridData`, with the paging of that list. */
-interface GridAnswer {
+type GridAnswer = {
   gridData: Record<string, GridBlock>;
   [key: string]: unknown;
-}
+};
 
-interface GridBlock {
+type GridBlock = {
   data: Record<string, unknown>[];
   currentPage?: number | string;
   totalPage?: number | string;
-}
+};
 
 /** The answer of a view, edit or init request. */
-interface FormAnswer {
+type FormAnswer = {
   formData?: Record<string, unknown>;
   selectData?: Record<string, CodeOption[]>;
   [key: string]: unknown;
-}
+};
 
 /** The answer of a save, update, delete or send outside the workflow. */
-interface OperationAnswer {
+type OperationAnswer = {
   result?: boolean | string;
   msg?: string;
   [key: string]: unknown;
-}
+};
 
 /** One entry of the user's menu, stored as JSON text under "menuStr". */
-interface MenuItem {
+type MenuItem = {
   title: string;
   iconUrl?: string;
   url: string;
   msgCount?: number | string;
-}
+};

@@ -1,7 +1,7 @@
 // The native shells as the page sees them, and the library's bridge to them.
 
 /** Methods of the Android shell object `webview`. Every one may be missing. */
-interface AndroidWebview {
+type AndroidWebview = {
   getUsername(): string | null;
   getPassword(): string | null;
   saveUsername(name: string): void;
@@ -41,14 +41,14 @@ interface AndroidWebview {
   searchAddress(text: string): string;
   getAddressInfo(personId: string): string;
   addToTxl(personId: string): string;
-}
+};
 
-interface AndroidHostUrl {
+type AndroidHostUrl = {
   getHostUrl(): string;
-}
+};
 
 /** Guarded access to the shells: a missing object or method does nothing and gives undefined. */
-interface ShellBridge {
+type ShellBridge = {
   /** Calls a method of the Android object `webview`. */
   webview<K extends keyof AndroidWebview>(
     method: K,
@@ -60,6 +60,6 @@ interface ShellBridge {
   ios(address: string): void;
   /** Percent-encodes a value appended to an iOS address. */
   iosValue(value: string): string;
-}
+};
 
-declare var shellBridge: ShellBridge;
+declare let shellBridge: ShellBridge;

@@ -1,13 +1,13 @@
 // Globals of the shell upload `khdupload` (Android shell only).
 
 /** What the Android shell passes to `sys_cardFileExplorer`: entries, then the listed folder's path. */
-interface FolderEntry {
+type FolderEntry = {
   name: string;
   /** "1" folder, "0" file. */
   flag: string;
   size?: string;
   time?: string;
-}
+};
 type FolderListing = Array<FolderEntry | string>;
 
 /** The upload parameters both choosers take, in order. */
@@ -25,12 +25,12 @@ type UploadChoice = [
  * folder. `groupElement` names the screen's element that holds its working attachment group (default
  * "fjid"); its value at confirmation is the group the file joins. Off Android it does nothing.
  */
-declare function sys_chooseUploadFile(...choice: UploadChoice): void;
+declare const sys_chooseUploadFile: (...choice: UploadChoice) => void;
 /** The same parameters (the folder unused); the shell's picture picker supplies the file. */
-declare function sys_chooseStroePic(...choice: UploadChoice): void;
+declare const sys_chooseStroePic: (...choice: UploadChoice) => void;
 /** Called by the shell with a listing, as an array or as its JSON text. */
-declare function sys_cardFileExplorer(listing: FolderListing | string): void;
-declare function sys_goBackFile(): void;
-declare function sys_clickFile(fileName: string): void;
+declare const sys_cardFileExplorer: (listing: FolderListing | string) => void;
+declare const sys_goBackFile: () => void;
+declare const sys_clickFile: (fileName: string) => void;
 /** Called by the shell with the path of a picked picture. */
-declare function uploadStroePic(path: string): void;
+declare const uploadStroePic: (path: string) => void;

@@ -13,7 +13,7 @@ type ValidateRule = (this: ValidateApi, ...args: ValidateRuleArg[]) => ValidateP
 /** An element the validator reads. */
 type ValidateElement = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | Element;
 
-interface ValidateApi {
+type ValidateApi = {
   /** The value under test; check rules read it. */
   value: string;
   /** The display name between “ and ”, or empty; put before every message. */
@@ -37,6 +37,6 @@ interface ValidateApi {
   checkSelectByName(name: string, count: number | string, showName?: string): boolean;
   elementValue(id: string): string;
   isRequired(element: Element): 'true' | undefined;
-}
+};
 
-declare var Validate: ValidateApi;
+declare let Validate: ValidateApi;

@@ -8,7 +8,7 @@ type KitTarget = HTMLElement | string;
  * A touch scroller over one element whose first child is the scrolled content. Taps reach the content
  * as clicks; inputs, text areas, choice lists, buttons and labels keep their own native taps.
  */
-interface KitScroller {
+type KitScroller = {
   readonly element: HTMLElement;
   /** Re-measures after the content or the height changed. */
   refresh(): void;
@@ -18,14 +18,14 @@ interface KitScroller {
    */
   scrollTo(y: number, ms?: number): void;
   destroy(): void;
-}
+};
 
-interface KitScrollerOptions {
+type KitScrollerOptions = {
   /** Height in pixels; left as the element has it when absent. */
   height?: number;
   /** Pass taps through to the content as clicks (default true). */
   click?: boolean;
-}
+};
 
 /** Directions of a paged list: "up" loads afresh (first load, pull from the top), "down" the next page. */
 type KitListDirection = 'up' | 'down';
@@ -37,7 +37,7 @@ type KitListDirection = 'up' | 'down';
  * missing is created (the kit writes the strip texts itself). The container's children are wrapped into
  * one content element unless the container holds a single plain <div> wrapper already.
  */
-interface KitPullListOptions {
+type KitPullListOptions = {
   /**
    * Called when a load should start: a pull more than 5 px past an end, let go; with `autoLoad`, the first
    * load ("up") starts right after `pullList` returns (in a microtask), so the caller already holds the list.
@@ -51,9 +51,9 @@ interface KitPullListOptions {
   autoLoad?: boolean;
   /** Height of the container in pixels; left as the element has it when absent. */
   height?: number;
-}
+};
 
-interface KitPullList {
+type KitPullList = {
   readonly scroller: KitScroller;
   /** Tells the list the load in that direction is over; re-measures the scroller. */
   finishLoad(direction: KitListDirection): void;
@@ -64,62 +64,62 @@ interface KitPullList {
   showStrip(visible: boolean): void;
   isLoading(): boolean;
   destroy(): void;
-}
+};
 
-interface KitPanel {
+type KitPanel = {
   open(): void;
   close(): void;
   toggle(): void;
   isOpen(): boolean;
-}
+};
 
-interface KitSidePanelOptions {
+type KitSidePanelOptions = {
   /** The content that slides aside; default: the `.div_whole` beside the panel, else its first sibling. */
   content?: KitTarget;
   /** Where a swipe to the right toggles the panel; default: the panel's parent (`div_body`). */
   swipeArea?: KitTarget;
-}
+};
 
 /**
  * The menu element is shown at a fixed position by its button; keep it outside touch scrollers. A tap
  * anywhere outside the menu and its button closes it (the tap still reaches what it hit); a tap inside
  * leaves it open, so an entry's action closes it when it should.
  */
-interface KitDropdownOptions {
+type KitDropdownOptions = {
   /** Below the button (default) or above it. */
   position?: 'below' | 'above';
   /** Aligned to the button's right edge (default) or left edge. */
   align?: 'right' | 'left';
-}
+};
 
 /**
  * The dialog element stays where the page has it (its fields stay in their form), shown fixed in the
  * middle over a mask; keep it outside touch scrollers. It starts closed.
  */
-interface KitDialogOptions {
+type KitDialogOptions = {
   /** The 80%-wide variant without a close button of its own. */
   narrow?: boolean;
   /** Tapping outside closes the dialog (default true). */
   closeOnOutside?: boolean;
-}
+};
 
 /**
  * The strip's element children are the captions; the current one gets the class `kit-tab-active`. A
  * caption with `data-pane` naming an element id shows that element while current and hides it otherwise.
  */
-interface KitTabsOptions {
+type KitTabsOptions = {
   /** Called with the index of the tapped tab (not on `select`). */
   onChange?(index: number): void;
   active?: number;
-}
+};
 
-interface KitTabs {
+type KitTabs = {
   /** Makes a tab current without calling `onChange`. */
   select(index: number): void;
   readonly active: number;
-}
+};
 
-interface KitPickerOptions {
+type KitPickerOptions = {
   /** "date" gives yyyy-MM-dd, "datetime" gives yyyy-MM-dd HH:mm, "time" gives HH:mm. */
   mode: 'date' | 'datetime' | 'time';
   /** The starting value in the same form; today when empty or unreadable. */
@@ -127,23 +127,23 @@ interface KitPickerOptions {
   title?: string;
   onPick(value: string): void;
   onCancel?(): void;
-}
+};
 
-interface KitInlinePickerOptions {
+type KitInlinePickerOptions = {
   mode: KitPickerOptions['mode'];
   /** The starting value; the field's own value (or text) when absent; now when empty or unreadable. */
   value?: string;
   /** Called with the new value after each turn of a wheel, once it has been written into the field. */
   onChange?(value: string): void;
-}
+};
 
-interface KitInlinePicker {
+type KitInlinePicker = {
   /** The value the wheels stand at. */
   value(): string;
   destroy(): void;
-}
+};
 
-interface Kit {
+type Kit = {
   /**
    * Runs a screen's start after DOMContentLoaded on a page load; called after the document has loaded
    * (a screen's scripts inserted into a tablet pane), on the next task (setTimeout 0). An exception in
@@ -172,6 +172,6 @@ interface Kit {
   picker(options: KitPickerOptions): void;
   /** Wheels standing open in place, right after the field; each turn writes the value into the field. */
   inlinePicker(field: KitTarget, options: KitInlinePickerOptions): KitInlinePicker;
-}
+};
 
-declare var kit: Kit;
+declare let kit: Kit;
