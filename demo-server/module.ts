@@ -1,5 +1,13 @@
 // What a module file of the demo server offers: its endpoint path and its operations by `method`.
-// Several module files may serve one path with different methods.
+//
+// One office module is one endpoint path and one file in modules/, named after the path: its folders
+// joined by "-", plus the endpoint's name when it is not default.do ("/wap/org/default.do" is
+// wap-org.ts, "/khd/login.do" is khd-login.ts). To add one:
+//   1. write modules/<name>.ts exporting one `DemoModule` named after the file (wapOrg, khdLogin);
+//   2. keep its sample data and the small API over it in data/<topic>.ts, with a slice of the state
+//      (`state.slice('<topic>', init)`); times and markup escapes come from data/time.ts and data/markup.ts;
+//   3. add its import and one line to the list in modules/index.ts, both in alphabetical order.
+// Two modules answering the same method of one path stop the server at start.
 import type { IncomingMessage } from 'node:http';
 
 /** The signed-in user of a request. */

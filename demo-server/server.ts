@@ -175,18 +175,35 @@ function newState(): DemoState {
   };
 }
 
+/** The module answering each method of each path. */
+type Routes = Map<string, Map<string, DemoModule>>;
+
+/** The routes of the module files; a method that two modules of one path answer is an error. */
+function routesOf(modules: DemoModule[]): Routes {
+  const routes: Routes = new Map();
+  for (const mod of modules) {
+    const methods = routes.get(mod.path) ?? new Map<string, DemoModule>();
+    routes.set(mod.path, methods);
+    for (const method of Object.keys(mod.methods)) {
+      if (methods.has(method)) throw new Error(`demo server: ${mod.path} method ${method} is answered by two modules`);
+      methods.set(method, mod);
+    }
+  }
+  return routes;
+}
+
 interface Server {
   distDir: string;
   publicDir: string;
   state: DemoState;
   sessions: Map<string, Session>;
-  modules: DemoModule[];
+  routes: Routes;
 }
 
 async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server: Server, path: string): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  const mine = server.modules.filter((m) => m.path === path);
-  if (mine.length === 0) {
+  const mine = server.routes.get(path);
+  if (!mine) {
     sendJson(res, 404, failure(`没有这个接口：${path}`));
     return;
   }
@@ -220,7 +237,7 @@ async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server:
     seenInBody.add(name);
   }
   const method = params.method ?? '';
-  const mod = mine.find((m) => Object.hasOwn(m.methods, method));
+  const mod = mine.get(method);
   if (!mod) {
     sendJson(res, 400, failure(method ? `不支持的操作：${method.slice(0, 40)}` : '缺少参数 method'));
     return;
@@ -304,14 +321,14 @@ async function handle(req: IncomingMessage, res: ServerResponse, server: Server)
   res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
 }
 
-export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const root = projectRoot();
   const server: Server = {
     distDir: resolve(options.distDir ?? join(root, 'dist', 'wap')),
     publicDir: join(root, 'demo-server', 'public'),
     state: newState(),
     sessions: new Map(),
-    modules: options.modules ?? registered,
+    routes: routesOf(options.modules ?? registered),
   };
   const http = createServer((req, res) => {
     handle(req, res, server).catch((error: unknown) => {

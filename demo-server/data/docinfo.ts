@@ -19,16 +19,10 @@ import {
   secrecy,
   urgency,
 } from './forms-common';
+import { escapeMarkup } from './markup';
 import { personName } from './org';
-import {
-  findItem,
-  formatTime,
-  processes,
-  sendChain,
-  stepsByProcess,
-  type WorkflowItem,
-  workflowItems,
-} from './workflow';
+import { formatTime, hoursAgo, newestFirst, officeTime, pad } from './time';
+import { findItem, processes, sendChain, stepsByProcess, type WorkflowItem, workflowItems } from './workflow';
 
 export { type FieldDescriptor, photoServerPath } from './forms-common';
 
@@ -61,8 +55,6 @@ export type ViewedDocument =
   { kind: 'item'; item: WorkflowItem } | { kind: 'archive'; doc: ArchivedDocument; process: string; docid: string };
 
 export const attachmentPath = '/tesk/attachment/default.do?method=download&mk_dm=document_fj&guid=';
-
-const pad = (n: number): string => String(n).padStart(2, '0');
 
 function daysAgo(now: number, days: number, hour = 9): string {
   const time = new Date(now - days * 86400_000);
@@ -167,7 +159,7 @@ export function documentList(state: DemoState, yhid: string, kind: 'send' | 'rec
   for (const doc of archive(state)) {
     if (doc.kind === kind) rows.push({ id: doc.id, name: doc.unit, formname: doc.formname, cjsj: doc.cjsj });
   }
-  return rows.sort((a, b) => (a.cjsj < b.cjsj ? 1 : a.cjsj > b.cjsj ? -1 : 0));
+  return rows.sort((a, b) => newestFirst(a.cjsj, b.cjsj));
 }
 
 /** The document behind an id, when the user may look at it. */
@@ -401,12 +393,6 @@ export function attachmentsOf(subjectId: string, docid: string): Attachment[] {
   return (attachmentNames[docid] ?? []).map(([name, size], i) => ({ guid: `A${subjectId}-${i + 1}`, name, size }));
 }
 
-const markupEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => markupEscapes[c]);
-}
-
 /** The attachment list markup of a record (`att_upload_new`): one download link per attachment. */
 export function attachmentMarkup(list: Attachment[]): string {
   return list
@@ -468,11 +454,6 @@ export interface HistoryStep {
   actionname: string;
   nextstepname: string;
   state: string;
-}
-
-/** The moment of an office time "YYYY-MM-DD HH:mm" (UTC+8); now when it is not one. */
-function officeTime(time: string): number {
-  return new Date(`${time.replace(' ', 'T')}:00+08:00`).getTime() || Date.now();
 }
 
 const hours = (time: string, offset: number): string => formatTime(new Date(officeTime(time) + offset * 3600_000));
@@ -557,7 +538,7 @@ export function historyOf(state: DemoState, id: string): HistoryStep[] | undefin
     history.push({
       stepname: steps[i],
       xm: personName(actor),
-      cjsj: formatTime(new Date(start - (last - i) * 5 * 3600_000)),
+      cjsj: hoursAgo(start, (last - i) * 5),
       actionname: finished ? (i === steps.length - 1 ? '办结' : '提交') : '',
       nextstepname: finished ? (steps[i + 1] ?? '结束') : '',
       state: finished ? '已完成' : '办理中',

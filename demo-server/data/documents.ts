@@ -21,7 +21,8 @@ import {
   urgency,
 } from './forms-common';
 import { people, personName } from './org';
-import { completeItem, findItem, formatTime, forwardItem, recordSend, type WorkflowItem } from './workflow';
+import { formatTime, pad } from './time';
+import { completeItem, findItem, forwardItem, recordSend, type WorkflowItem } from './workflow';
 
 /** One next-step action of a process, with what the send does. */
 export interface DemoAction {
@@ -170,7 +171,7 @@ function formFields(item: WorkflowItem, tabId: string): Field[] {
       ];
     case 'F0202':
       return [
-        field('djh', '登记号', 'INPUT', '', `FWDJ-2026${String(n % 100).padStart(2, '0')}`, { role: '1' }),
+        field('djh', '登记号', 'INPUT', '', `FWDJ-2026${pad(n % 100)}`, { role: '1' }),
         field('fwrq', '发文日期', 'INPUT', '', '', { datatype: 'DATETIME' }),
         field('fffs', '分发方式', 'SELECT', '', 'dz', { qelmora_nuq_colList: distributionModes }),
         field('gdbz', '已归档', 'INPUT', '1802', 'null'),

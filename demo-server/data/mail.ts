@@ -2,7 +2,7 @@
 import type { DemoState } from '../module';
 import { personName } from './org';
 import { photoPath } from './photos';
-import { formatTime } from './workflow';
+import { formatTime, hoursAgo, newestFirst } from './time';
 
 export interface MailAttachment {
   guid: string;
@@ -121,7 +121,7 @@ function makeData(): MailData {
       recipients: ['1001', ...(i % 3 === 0 ? ['1002', '1003'] : [])],
       yjzt: sample.yjzt,
       content: sample.content,
-      cjsj: formatTime(new Date(now - sample.hours * 3600_000)),
+      cjsj: hoursAgo(now, sample.hours),
       attachments: sample.file ? [{ guid: `A${guid}`, name: sample.file, size: 24_576 + i * 1024 }] : [],
       reads: i < 4 ? {} : { '1001': 1 },
     };
@@ -133,7 +133,7 @@ function makeData(): MailData {
     recipients: ['1004', '1007'],
     yjzt: '元旦值班人员名单',
     content: '<p>元旦值班人员名单已确定，请各部门知悉。</p>',
-    cjsj: formatTime(new Date(now - 30 * 3600_000)),
+    cjsj: hoursAgo(now, 30),
     attachments: [],
     reads: { '1004': 1 },
   });
@@ -157,7 +157,7 @@ export function findMail(state: DemoState, guid: string): Mail | undefined {
 export function inbox(state: DemoState, yhid: string): Mail[] {
   return data(state)
     .mails.filter((mail) => mail.recipients.includes(yhid))
-    .sort((a, b) => (a.cjsj < b.cjsj ? 1 : a.cjsj > b.cjsj ? -1 : 0));
+    .sort((a, b) => newestFirst(a.cjsj, b.cjsj));
 }
 
 /** How many received mails the user has not opened. */

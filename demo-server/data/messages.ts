@@ -1,7 +1,8 @@
 // Pushed messages: what the push service told each user, with the screen each message points to.
 import type { DemoState } from '../module';
 import { personName } from './org';
-import { formatTime, itemsOf } from './workflow';
+import { hoursAgo, newestFirst } from './time';
+import { itemsOf } from './workflow';
 
 export interface PushedMessage {
   id: string;
@@ -17,11 +18,10 @@ export interface PushedMessage {
 
 function makeMessages(state: DemoState): PushedMessage[] {
   const now = Date.now();
-  const at = (hours: number) => formatTime(new Date(now - hours * 3600_000));
   const messages: PushedMessage[] = [];
   let id = 90001;
   const push = (u: string, t: string, s: string, hours: number) =>
-    messages.push({ id: String(id++), to: '1001', u, t, s, create_time: at(hours), read: false });
+    messages.push({ id: String(id++), to: '1001', u, t, s, create_time: hoursAgo(now, hours), read: false });
   push(
     '/wap/imail/show.html?guid=M60001',
     `新邮件：关于报送2027年度培训需求的提醒`,
@@ -43,7 +43,7 @@ function makeMessages(state: DemoState): PushedMessage[] {
     `内部邮件（${personName('1026')}）`,
     3,
   );
-  return messages.sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : 0));
+  return messages.sort((a, b) => newestFirst(a.create_time, b.create_time));
 }
 
 /** Every pushed message; the array is the state itself. */

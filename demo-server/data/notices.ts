@@ -2,7 +2,7 @@
 import type { DemoState } from '../module';
 import { personName } from './org';
 import { photoPath } from './photos';
-import { formatTime } from './workflow';
+import { formatTime, hoursAgo, newestFirst } from './time';
 
 export interface NoticeCategory {
   dm: string;
@@ -106,7 +106,7 @@ function makeData(): NoticeData {
       zt: sample.zt,
       content: sample.content,
       author: sample.author,
-      cjsj: formatTime(new Date(now - sample.hours * 3600_000)),
+      cjsj: hoursAgo(now, sample.hours),
       attachments: sample.file ? [{ guid: `A${guid}`, name: sample.file, size: 40_960 + i * 2048 }] : [],
       readBy: i < 3 ? [] : ['1001'],
     };
@@ -131,7 +131,7 @@ export function findNotice(state: DemoState, guid: string): Notice | undefined {
 export function noticesOf(state: DemoState, lb_dm = ''): Notice[] {
   return data(state)
     .notices.filter((notice) => !lb_dm || notice.lb_dm === lb_dm)
-    .sort((a, b) => (a.cjsj < b.cjsj ? 1 : a.cjsj > b.cjsj ? -1 : 0));
+    .sort((a, b) => newestFirst(a.cjsj, b.cjsj));
 }
 
 /** How many notices (of a category, or of all when empty) the user has not opened. */

@@ -2,6 +2,7 @@
 // users for reading. Kept in the server's state, so a send or a read is seen by the next request.
 import type { DemoState } from '../module';
 import { personName } from './org';
+import { formatTime, hoursAgo, newestFirst } from './time';
 
 export type WorkflowStatus = 'todo' | 'done';
 
@@ -172,21 +173,6 @@ const otherItems: { lclb_dm: string; wapurl: string; formname: string; process: 
   },
 ];
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** The office's time zone, China Standard Time (UTC+8, no daylight saving). */
-const officeOffset = 8 * 3600_000;
-
-/** "YYYY-MM-DD HH:mm" of a time, in the office's time zone. */
-export function formatTime(time: Date): string {
-  const t = new Date(time.getTime() + officeOffset);
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}`;
-}
-
-function hoursAgo(now: number, hours: number): string {
-  return formatTime(new Date(now - hours * 3600_000));
-}
-
 function processOf(docid: string): Process {
   return processes.find((p) => p.id === docid) ?? processes[0];
 }
@@ -350,7 +336,7 @@ export function itemsOf(state: DemoState, handler: string, status: WorkflowStatu
   const key = status === 'todo' ? 'cjsj' : 'wcsj';
   return data(state)
     .items.filter((item) => item.handler === handler && item.status === status)
-    .sort((a, b) => (a[key] < b[key] ? 1 : a[key] > b[key] ? -1 : Number(b.id) - Number(a.id)));
+    .sort((a, b) => newestFirst(a[key], b[key]) || Number(b.id) - Number(a.id));
 }
 
 /** Moves a to-do item to done; undefined when no to-do item has that id. */
@@ -461,7 +447,7 @@ export function readItems(state: DemoState): ReadItem[] {
 export function readItemsOf(state: DemoState, reader: string, read: boolean): ReadItem[] {
   return data(state)
     .reads.filter((item) => item.reader === reader && item.read === read)
-    .sort((a, b) => (a.cjsj < b.cjsj ? 1 : a.cjsj > b.cjsj ? -1 : 0));
+    .sort((a, b) => newestFirst(a.cjsj, b.cjsj));
 }
 
 /** Marks the reading items of a user that name this item (guid or ywid) as read; how many changed. */

@@ -1,8 +1,11 @@
-// The document send: on to the next step (or back), distributed for reading, or held as a pending
-// send until the handler choice names the handlers.
+// The document module: the send of a workflow document (on to the next step or back, distributed for
+// reading, or held as a pending send until the handler choice names the handlers) and the lists of
+// outgoing and incoming documents.
+import { documentList } from '../data/docinfo';
 import { actionOf, findItem, finishSend, setPending } from '../data/documents';
 import { sendForReading } from '../data/workflow';
 import { type DemoModule, type DemoRequest, user } from '../module';
+import { gridAnswer } from '../paging';
 
 function send(request: DemoRequest, distribute: boolean) {
   const me = user(request);
@@ -25,10 +28,16 @@ function send(request: DemoRequest, distribute: boolean) {
   return { flag: '0', result: 'success' };
 }
 
-export const documentSend: DemoModule = {
+export const document: DemoModule = {
   path: '/document/default.do',
   methods: {
     doDocumentAction: (request) => send(request, false),
     distribDocumentAction: (request) => send(request, true),
+    listSendDoc(request) {
+      return gridAnswer(request, 'table_list', documentList(request.state, user(request).yhid, 'send'));
+    },
+    listReviceDoc(request) {
+      return gridAnswer(request, 'table_list', documentList(request.state, user(request).yhid, 'receive'));
+    },
   },
 };

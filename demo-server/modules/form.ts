@@ -1,11 +1,11 @@
-// The form machinery: the signature rule and the save of a document form.
+// The form module: the signature rule and the save of a document form.
 import { findItem, saveForm } from '../data/documents';
 import { type DemoModule, user } from '../module';
 
 /** Names the screen posts that are its own context, not form values. */
 const contextNames = new Set(['businessId', 'id', 'actionList', 'form_spyj1223']);
 
-export const forms: DemoModule = {
+export const form: DemoModule = {
   path: '/form/default.do',
   methods: {
     getPara(request) {

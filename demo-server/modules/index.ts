@@ -1,38 +1,35 @@
-// Every office module of the demo server, one file each: add an import and a line in the list per
-// module file. Several module files may serve one path with different methods.
+// Every office module of the demo server, one file per endpoint path: an import and a line in the
+// list per module file, both in alphabetical order (see ../module.ts).
 import type { DemoModule } from '../module';
-import { attachmentDownload, documentViews, subTableView } from './docinfo';
-import { documentSend } from './document';
-import { documentItems } from './document3';
-import { forms } from './form';
-import { login, menu, messages } from './khd';
+import { attachment } from './attachment';
+import { document } from './document';
+import { form } from './form';
+import { formUploadFile } from './form-uploadfile';
+import { khdLogin } from './khd-login';
+import { khdMenu } from './khd-menu';
+import { khdMsg } from './khd-msg';
 import { org } from './org';
-import { oswf } from './oswf';
-import { wfInstanceAction } from './oswf-action';
+import { oswfApp } from './oswf-app';
 import { todo } from './todo';
-import { uploads } from './upload';
+import { wapDocument3 } from './wap-document3';
+import { wapFormzb } from './wap-formzb';
 import { wapOrg } from './wap-org';
 import { waplogin } from './waplogin';
-import { documentLists, processStart } from './worklists';
 
 // biome-ignore format: one module per line, so that additions merge without conflicts
 export const modules: DemoModule[] = [
-  login,
-  menu,
-  messages,
+  attachment,
+  document,
+  form,
+  formUploadFile,
+  khdLogin,
+  khdMenu,
+  khdMsg,
+  org,
+  oswfApp,
+  todo,
+  wapDocument3,
+  wapFormzb,
   waplogin,
   wapOrg,
-  org,
-  oswf,
-  todo,
-  processStart,
-  documentLists,
-  documentViews,
-  subTableView,
-  attachmentDownload,
-  documentItems,
-  forms,
-  documentSend,
-  wfInstanceAction,
-  uploads,
 ];

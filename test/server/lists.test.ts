@@ -1,14 +1,8 @@
 // @vitest-environment node
 // The paged lists: to-do, done, to-read and read items, pushed messages, and the person picker.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  completeItem,
-  createItem,
-  formatTime,
-  forwardItem,
-  markRead,
-  sendForReading,
-} from '../../demo-server/data/workflow';
+import { formatTime } from '../../demo-server/data/time';
+import { completeItem, createItem, forwardItem, markRead, sendForReading } from '../../demo-server/data/workflow';
 import type { DemoModule } from '../../demo-server/module';
 import { modules } from '../../demo-server/modules/index';
 import type { DemoServer } from '../../demo-server/server';

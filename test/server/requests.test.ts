@@ -155,6 +155,21 @@ describe('bad requests', () => {
     expect((await me.get('/waplogin/default.do?method=initIndex')).json?.uname).toBe('张三');
   });
 
+  it('refuses to start when two modules answer the same method of one path', async () => {
+    const again: DemoModule = { path: '/oswf/app/default.do', methods: { listWfInstanceDeal: () => ({}) } };
+    await expect(start({ modules: [...modules, again] })).rejects.toThrow(
+      '/oswf/app/default.do method listWfInstanceDeal',
+    );
+    const other: DemoModule = { path: '/oswf/app/default.do', methods: { somethingElse: () => ({ ok: 1 }) } };
+    const both = await start({ modules: [...modules, other] });
+    try {
+      const answer = await (await signIn(both)).get('/oswf/app/default.do?method=somethingElse');
+      expect(answer.json).toEqual({ ok: 1 });
+    } finally {
+      await both.close();
+    }
+  });
+
   it('answers other HTTP methods with 405', async () => {
     expect((await raw('/tesk/waplogin/default.do?method=initIndex', 'PUT')).status).toBe(405);
     expect((await raw('/wap/login.html', 'DELETE')).status).toBe(405);

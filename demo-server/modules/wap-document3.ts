@@ -1,9 +1,21 @@
-// The read-only views of a workflow item: the done-item view's load, the instance history, the
-// sub-table grid, the pictures of photo fields, the body text and the attachment downloads.
-import { documentInfo, findAttachment, historyOf, subTableGrid, viewedDocument } from '../data/docinfo';
-import { handledForm } from '../data/documents';
-import { markRead, readItems } from '../data/workflow';
+// The workflow item screens' module: the document screen's load, the handler choice's candidates
+// (the user's pending send), the done-item view's load, the instance history, the pictures of photo
+// fields, the body text, and the processes a user may start with the start itself.
+import { documentInfo, historyOf, viewedDocument } from '../data/docinfo';
+import {
+  actionOf,
+  branchSteps,
+  candidatesFor,
+  documentItem,
+  findItem,
+  handledForm,
+  pendingOf,
+  setupOf,
+} from '../data/documents';
+import { escapeMarkup } from '../data/markup';
+import { createItem, markRead, processes, readItems } from '../data/workflow';
 import { type DemoModule, type DemoRequest, notFound, RawAnswer, required, user } from '../module';
+import { gridAnswer } from '../paging';
 
 function readableIds(request: DemoRequest, yhid: string): Set<string> {
   return new Set(
@@ -46,11 +58,70 @@ const bodyPage = (title: string): string =>
   '<p>各部门：</p><p>现将有关事项通知如下，请认真贯彻落实。</p><p style="text-align:right">华信科技集团办公室</p>' +
   '</body></html>';
 
-const markupEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+/** The handler choice's candidates and the context it posts back, for the user's pending send. */
+function handlerCandidates(request: DemoRequest) {
+  const me = user(request);
+  const pending = pendingOf(request.state, me.yhid);
+  const item = pending ? findItem(request.state, pending.itemId) : undefined;
+  if (!pending || !item) return { result: false, msg: '没有待发送的流程', ygList: [], ygsList: [] };
+  const context = {
+    id: item.id,
+    yid: item.id,
+    formId: pending.formId,
+    do: pending.action.actionid,
+    workid: item.id,
+    toStep: pending.action.step,
+    username: me.username,
+    stepId: item.step,
+    sendtype: '0',
+    lclb_dm: item.lclb_dm,
+    mk_dm: '103',
+    mkurllb: 'document',
+    businessid: item.id,
+    qelmora_nuq_gwbt: pending.gwbt,
+    dbFlag: '1',
+    document_kj_work_mode: '0',
+    isChuany: setupOf(item.docid).funcs.includes('btn_chuany') ? '1' : '0',
+    cyr_value: '',
+    select_user_count_flag: '0',
+  };
+  if (request.params.showFlag === '2') {
+    return {
+      ...context,
+      steps: branchSteps.map((branch) => branch.stepid).join(','),
+      splitcondition: '-1',
+      isGuiDang: '0',
+      qelmora_nuq_wh: '',
+      ygsList: branchSteps.map((branch) => ({ ...branch, userlist: candidatesFor(branch.stepname) })),
+    };
+  }
+  const action = actionOf(item, pending.action.actionid);
+  return {
+    ...context,
+    nextStep: action?.step ?? '',
+    cbFlag: '0',
+    isShowYh: '1',
+    workcondition: '',
+    amount: '',
+    cbrid: '',
+    oswf_cb_mode: '0',
+    isFf: '0',
+    isFfTx: '0',
+    remind: '0',
+    ygList: candidatesFor(pending.action.step),
+  };
+}
 
-export const documentViews: DemoModule = {
+export const wapDocument3: DemoModule = {
   path: '/wap/document3/default.do',
   methods: {
+    showDocumentItem(request) {
+      const me = user(request);
+      const item = findItem(request.state, required(request, 'id'));
+      if (!item || item.handler !== me.yhid) notFound('待办事项不存在');
+      return documentItem(request.state, item, request.params.tableid ?? '', me.yhid);
+    },
+    showWfInstanceUserList: handlerCandidates,
     showDocumentInfo(request) {
       const id = required(request, 'id');
       const doc = documentOf(request, id);
@@ -76,34 +147,18 @@ export const documentViews: DemoModule = {
     showZw(request) {
       const doc = documentOf(request, required(request, 'id'));
       const title = doc.kind === 'item' ? doc.item.formname : doc.doc.formname;
-      return new RawAnswer(bodyPage(title.replace(/[&<>"]/g, (c) => markupEscapes[c])), 'text/html; charset=utf-8');
+      return new RawAnswer(bodyPage(escapeMarkup(title)), 'text/html; charset=utf-8');
     },
-  },
-};
-
-export const subTableView: DemoModule = {
-  path: '/wap/formzb/default.do',
-  methods: {
-    showformzb(request) {
+    listGrSelect(request) {
       user(request);
-      const grid = subTableGrid(required(request, 'subid'), request.params.formid ?? '', request.params.entryid ?? '');
-      if (!grid) notFound('子表不存在');
-      return grid;
+      const rows = processes.map((p) => ({ id: p.id, doc_name: p.doc_name }));
+      return gridAnswer(request, 'table_list', rows);
     },
-  },
-};
-
-export const attachmentDownload: DemoModule = {
-  path: '/attachment/default.do',
-  methods: {
-    download(request) {
-      user(request);
-      const attachment = findAttachment(request.state, required(request, 'guid'));
-      if (!attachment) notFound('附件不存在');
-      const body = `${attachment.name}\n\n这是演示服务器提供的附件内容。\n`;
-      return new RawAnswer(body, 'application/octet-stream', 200, {
-        'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(attachment.name)}`,
-      });
+    createWf(request) {
+      const docid = required(request, 'docid');
+      const item = createItem(request.state, docid, user(request).yhid);
+      if (!item) return { result: false, msg: '该流程不存在或已停用' };
+      return { result: true, id: item.id };
     },
   },
 };

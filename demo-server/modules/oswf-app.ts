@@ -1,10 +1,21 @@
-// The handler choice's post: completes the user's pending send with the chosen handlers.
+// The workflow engine's module: the user's to-do and done lists, and the handler choice's post that
+// completes the user's pending send with the chosen handlers.
 import { branchStep, clearPending, findItem, finishSend, pendingOf } from '../data/documents';
+import { itemsOf, todoRow } from '../data/workflow';
 import { type DemoModule, user } from '../module';
+import { gridAnswer } from '../paging';
 
-export const wfInstanceAction: DemoModule = {
+export const oswfApp: DemoModule = {
   path: '/oswf/app/default.do',
   methods: {
+    listWfInstanceDeal(request) {
+      const rows = itemsOf(request.state, user(request).yhid, 'todo').map(todoRow);
+      return gridAnswer(request, 'table_list', rows);
+    },
+    listWfInstanceYbDeal(request) {
+      const rows = itemsOf(request.state, user(request).yhid, 'done').map(todoRow);
+      return gridAnswer(request, 'table_list', rows);
+    },
     doWfInstanceAction(request) {
       const me = user(request);
       const pending = pendingOf(request.state, me.yhid);

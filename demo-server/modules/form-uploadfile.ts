@@ -1,7 +1,7 @@
 // Stored photos of phone-photo fields: the delete of a photo file.
 import { type DemoModule, required, user } from '../module';
 
-export const uploads: DemoModule = {
+export const formUploadFile: DemoModule = {
   path: '/form/uploadFile.do',
   methods: {
     delFile(request) {
