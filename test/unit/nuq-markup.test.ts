@@ -1,7 +1,7 @@
 // The sanitizer itself is tested in Chromium (test/e2e/nuq.spec.ts): DOMPurify needs a real DOM.
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostPrefix, withHostPrefix } from '../../wap/common/nuq/markup';
-import { safeClientPath } from '../../wap/common/nuq/navigation';
+import { openableAddress, safeClientPath } from '../../wap/common/nuq/navigation';
 
 describe('the navigation guard', () => {
   it.each([
@@ -32,6 +32,34 @@ describe('the navigation guard', () => {
   it('refuses a missing path', () => {
     expect(safeClientPath(null)).toBeNull();
     expect(safeClientPath(undefined)).toBeNull();
+  });
+});
+
+describe('the address rule of body texts and pictures', () => {
+  it.each([
+    '../tesk/attachment/default.do?method=download&guid=1',
+    'zw.html?id=1',
+    '/oainfo/zw/a.doc',
+    'https://oa.test:8443/oainfo/zw/a.doc',
+    'http://another.test/zw.pdf',
+  ])('opens %s', (address) => {
+    expect(openableAddress(address)).toBe(address);
+  });
+
+  it.each([
+    '//evil.test/a',
+    '/\\evil.test/a',
+    '\\\\evil.test\\a',
+    ' //evil.test/a',
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'file:///etc/passwd',
+    'http:',
+    '',
+    null,
+    {},
+  ])('refuses %s', (address) => {
+    expect(openableAddress(address)).toBeNull();
   });
 });
 

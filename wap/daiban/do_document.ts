@@ -185,14 +185,7 @@ function bindActionList(list: WorkflowAction[]): void {
 
 /** The body text opens only at a relative or http(s) address. */
 function showZW(address: string, _openType?: string): void {
-  let target: URL;
-  try {
-    target = new URL(address, location.href);
-  } catch {
-    return;
-  }
-  if (address.trim() === '' || (target.protocol !== 'http:' && target.protocol !== 'https:')) return;
-  location.href = target.href;
+  openInWebView(address);
 }
 
 function showRZ(businessKey: string, instanceId: string, returnPath: string): void {

@@ -100,6 +100,13 @@ declare const sanitizeMarkup: (markup: string) => string | null;
 declare const setRichContent: (element: Element, markup: string) => void;
 /** The path when it is a relative client path or a same-origin http(s) address, else null. */
 declare const safeClientPath: (path: string | null | undefined) => string | null;
+/**
+ * The address when the web view may open it for a body text or a picture: a relative client path or an
+ * absolute http(s) address; never "//host", "/\host", "\\host" or another scheme. Else null.
+ */
+declare const openableAddress: (value: unknown) => string | null;
+/** Opens a body text or a picture in this web view when `openableAddress` lets it pass. */
+declare const openInWebView: (value: unknown) => void;
 /** A call text such as `f('a','b')` with every value escaped for a single-quoted literal. */
 declare const encodeCallText: (functionName: string, ...values: string[]) => string;
 /** The escaped path form of a page path that travels as a query value (`retURL`). */

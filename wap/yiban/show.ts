@@ -44,15 +44,6 @@ function goBack(): void {
   sys_goURL(returnPath || 'list.html');
 }
 
-/** An address the web view may open: a client path, or one on the office server. */
-function openableAddress(address: unknown): string | null {
-  const text = serverText(address);
-  const client = safeClientPath(text);
-  if (client !== null) return client;
-  const server = hostPrefix();
-  return server && text.startsWith(`${server}/`) ? text : null;
-}
-
 function parseTableList(answer: DocumentInfo): void {
   const tabs = Array.isArray(answer.tablelist) ? answer.tablelist.filter((t) => t && typeof t === 'object') : [];
   if (tabs.length < 2 || elementById('bottom_formTable')) return;
@@ -129,8 +120,7 @@ function makeScroller(): void {
 }
 
 function showZW(address: unknown): void {
-  const target = openableAddress(address);
-  if (target !== null) location.href = target;
+  openInWebView(address);
 }
 
 function showRZ(businessid: string, entryid: string): void {
@@ -141,8 +131,7 @@ function showRZ(businessid: string, entryid: string): void {
 }
 
 function onImageClick(address: string): void {
-  const target = openableAddress(address);
-  if (target !== null) location.href = target;
+  openInWebView(address);
 }
 
 publishPageFunctions({ parseTableList, parseForm, parseFj, showZW, showRZ, onImageClick });

@@ -421,23 +421,37 @@ test.describe('frame', () => {
     expect(url.searchParams.get('rzRetURL')).toBe('../daiban/do_document.html?id=T%2001&lx=db');
   });
 
-  test('正文 opens a relative or http(s) body address and nothing else', async ({ page, server }) => {
-    await page.route('**/zw-body.html', (route) => route.fulfill({ contentType: 'text/html', body: '<p>正文页</p>' }));
-    await stubDocument(page, {
-      item: baseItem({ isExistZw: true, wjlj: '/a.doc', zwUrl: 'javascript:window.__zw=1' }),
+  for (const zwUrl of ['javascript:window.__zw=1', '//evil.test/zw', '/\\evil.test/zw', '\\\\evil.test\\zw']) {
+    test(`正文 of ${zwUrl} opens nothing`, async ({ page, server }) => {
+      const strays: string[] = [];
+      await page.route(/evil\.test/, (route) => {
+        strays.push(route.request().url());
+        return route.fulfill({ contentType: 'text/html', body: '<p>别处</p>' });
+      });
+      await stubDocument(page, { item: baseItem({ isExistZw: true, wjlj: '/a.doc', zwUrl }) });
+      await openDocument(page, server.url);
+      await page.locator('#btn_zhengwen').click();
+      await page.waitForTimeout(200);
+      expect(page.url()).toContain(DOC);
+      expect(strays).toEqual([]);
+      expect(await page.evaluate(() => (window as unknown as { __zw?: number }).__zw)).toBeUndefined();
     });
-    await openDocument(page, server.url);
-    await page.locator('#btn_zhengwen').click();
-    await page.waitForTimeout(200);
-    expect(page.url()).toContain(DOC);
-    expect(await page.evaluate(() => (window as unknown as { __zw?: number }).__zw)).toBeUndefined();
-    await page.unrouteAll();
-    await page.route('**/zw-body.html', (route) => route.fulfill({ contentType: 'text/html', body: '<p>正文页</p>' }));
-    await stubDocument(page, { item: baseItem({ isExistZw: 'true', zwUrl: '../zw-body.html?id=1' }) });
-    await openDocument(page, server.url);
-    await page.locator('#btn_zhengwen').click();
-    await page.waitForURL(/zw-body\.html\?id=1$/);
-  });
+  }
+
+  for (const [zwUrl, opened] of [
+    ['../zw-body.html?id=1', /\/wap\/zw-body\.html\?id=1$/],
+    ['http://zw.example.test/body.html?id=2', /^http:\/\/zw\.example\.test\/body\.html\?id=2$/],
+  ] as const) {
+    test(`正文 opens ${zwUrl}`, async ({ page, server }) => {
+      const body = { contentType: 'text/html', body: '<p>正文页</p>' };
+      await page.route('**/zw-body.html*', (route) => route.fulfill(body));
+      await page.route('http://zw.example.test/**', (route) => route.fulfill(body));
+      await stubDocument(page, { item: baseItem({ isExistZw: 'true', zwUrl }) });
+      await openDocument(page, server.url);
+      await page.locator('#btn_zhengwen').click();
+      await page.waitForURL(opened);
+    });
+  }
 
   test('the side menu opens with a swipe to the right', async ({ page, server }) => {
     await stubDocument(page);

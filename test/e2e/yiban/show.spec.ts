@@ -259,6 +259,30 @@ test.describe('request and navigation', () => {
     );
     await page.waitForURL(/empty\.html\?pic=1$/);
   });
+
+  test('正文 opens a body text on another http(s) host; onImageClick refuses an address that leaves by //', async ({
+    page,
+    server,
+  }) => {
+    await page.route('http://zw.example.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>正文页</p>' }),
+    );
+    await stubInfo(page, {
+      id: 'E9',
+      isExistZw: '1',
+      wjlj: 'a.doc',
+      zwUrl: 'http://zw.example.test/a.html',
+      form_list: [],
+    });
+    await page.goto(`${server.url}/wap/yiban/show.html?id=E9`);
+    for (const address of ['//zw.example.test/b.html', '/\\zw.example.test/b.html', '\\\\zw.example.test\\b.html']) {
+      await page.evaluate((a) => (window as unknown as { onImageClick(a: string): void }).onImageClick(a), address);
+    }
+    await page.waitForTimeout(200);
+    expect(where(page)).toBe('/wap/yiban/show.html?id=E9');
+    await page.locator('#btn_zhengwen').tap();
+    await page.waitForURL('http://zw.example.test/a.html');
+  });
 });
 
 test.describe('form tabs', () => {

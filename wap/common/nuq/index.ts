@@ -11,7 +11,7 @@ import { sys_renderList } from './lists';
 import { hostPrefix, sanitizeMarkup, setRichContent, withHostPrefix } from './markup';
 import { showMask } from './mask';
 import { sys_alert, sys_confirm } from './messages';
-import { safeClientPath, setPaneOpener, sys_goURL } from './navigation';
+import { openableAddress, openInWebView, safeClientPath, setPaneOpener, sys_goURL } from './navigation';
 import { renderSelectDiv } from './options';
 import { pageFunction, publishPageFunctions } from './pagefunctions';
 import { sys_getPageNum } from './paging';
@@ -61,6 +61,8 @@ Object.assign(window, {
   sanitizeMarkup,
   setRichContent,
   safeClientPath,
+  openableAddress,
+  openInWebView,
   encodeCallText,
   escapePath,
   hostPrefix,

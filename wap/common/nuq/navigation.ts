@@ -23,6 +23,34 @@ export function safeClientPath(path: string | null | undefined): string | null {
   }
 }
 
+/**
+ * The address when the web view may open it for a body text or a picture: a relative client path or
+ * an absolute http(s) address (the office server's among them); never "//host", "/\host", "\\host"
+ * or another scheme. Else null.
+ */
+export function openableAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const address = normaliseAddress(value);
+  if (!address || /^[\\/]{2}/.test(address)) return null;
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address);
+  if (!scheme) return address;
+  const name = scheme[1].toLowerCase();
+  if (name !== 'http' && name !== 'https') return null;
+  try {
+    return new URL(address).host ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Opens a body text or a picture in this web view when `openableAddress` lets it pass. */
+export function openInWebView(value: unknown): void {
+  const address = openableAddress(value);
+  if (address === null) return;
+  // A relative path is the screen's own, also inside a tablet pane.
+  location.href = new URL(address, currentPane()?.address ?? location.href).href;
+}
+
 /** The address a screen's relative path means: against its pane's screen, else against the page. */
 export function resolveScreenPath(path: string): string | null {
   const safe = safeClientPath(path);
