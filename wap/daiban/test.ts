@@ -39,7 +39,7 @@ function buildOverlay(): HTMLElement {
   const back = el('button', 'dt-back');
   back.type = 'button';
   back.setAttribute('aria-label', '返回');
-  back.appendChild(el('span', 'dt-back-arrow'));
+  back.appendChild(el('span', 'sys-back-arrow'));
   back.addEventListener('click', () => {
     overlay.style.display = 'none';
   });

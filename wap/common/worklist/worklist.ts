@@ -45,7 +45,7 @@ function toolbar(options: WorklistOptions): HTMLElement {
   back.type = 'button';
   back.id = 'btn_back';
   back.setAttribute('aria-label', '返回');
-  back.appendChild(el('span', 'wl-back-arrow'));
+  back.appendChild(el('span', 'sys-back-arrow'));
   if (!options.backOnTablet) {
     // The shared back handler is named by the button, as on the other module lists; it does not
     // navigate: the desk navigation below is the screen's own.
