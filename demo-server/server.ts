@@ -8,7 +8,16 @@ import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { photo } from './data/photos';
-import { DemoError, type DemoModule, type DemoRequest, type DemoState, RawAnswer, type Session } from './module';
+import {
+  DemoError,
+  type DemoModule,
+  type DemoRequest,
+  type DemoSettings,
+  type DemoState,
+  defaultSettings,
+  RawAnswer,
+  type Session,
+} from './module';
 import { modules as registered } from './modules/index';
 
 export interface DemoServer {
@@ -23,6 +32,8 @@ export interface DemoServerOptions {
   distDir?: string;
   /** The module files to serve; defaults to every registered one. */
   modules?: DemoModule[];
+  /** Session times, sign-in throttling and the clock; each defaults to `defaultSettings`. */
+  settings?: Partial<DemoSettings>;
 }
 
 /** The context path of the office endpoints. */
@@ -136,6 +147,14 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** Names a parameter may not have: those every object already has (`__proto__`, `constructor`, ...). */
+const reservedNames = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+function refuseReserved(names: string[]): void {
+  const reserved = names.find((name) => reservedNames.has(name));
+  if (reserved !== undefined) throw new DemoError(400, `参数名无效：${reserved}`);
+}
+
 /** Form fields of a body: url-encoded forms, and JSON objects of plain values. */
 function bodyFields(req: IncomingMessage, body: Buffer): [string, string][] {
   if (body.length === 0) return [];
@@ -150,6 +169,7 @@ function bodyFields(req: IncomingMessage, body: Buffer): [string, string][] {
       throw new DemoError(400, '请求体不是有效的 JSON');
     }
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return [];
+    refuseReserved(Object.keys(parsed));
     return Object.entries(parsed).flatMap(([name, value]): [string, string][] =>
       value === null || typeof value === 'object' ? [] : [[name, String(value)]],
     );
@@ -192,12 +212,38 @@ function routesOf(modules: DemoModule[]): Routes {
   return routes;
 }
 
+interface LiveSession {
+  session: Session;
+  started: number;
+  seen: number;
+}
+
 interface Server {
   distDir: string;
   publicDir: string;
   state: DemoState;
-  sessions: Map<string, Session>;
+  settings: DemoSettings;
+  sessions: Map<string, LiveSession>;
   routes: Routes;
+}
+
+/** The session of a cookie token while it is neither idle too long nor too old; it counts as used now. */
+function liveSession(server: Server, token: string | undefined): Session | undefined {
+  const live = token ? server.sessions.get(token) : undefined;
+  if (!token || !live) return undefined;
+  const now = server.settings.now();
+  const { sessionIdleMs, sessionMaxAgeMs } = server.settings;
+  if (now - live.seen > sessionIdleMs || now - live.started > sessionMaxAgeMs) {
+    server.sessions.delete(token);
+    return undefined;
+  }
+  live.seen = now;
+  return live.session;
+}
+
+/** Drops the sessions that have ended, so that the store does not grow with abandoned ones. */
+function dropEndedSessions(server: Server): void {
+  for (const [token] of server.sessions) liveSession(server, token);
 }
 
 async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server: Server, path: string): Promise<void> {
@@ -221,16 +267,18 @@ async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server:
     }
     throw error;
   }
-  const lists: Record<string, string[]> = {};
-  const params: Record<string, string> = {};
   const query = [...url.searchParams];
+  const fields = bodyFields(req, body);
+  refuseReserved([...query, ...fields].map(([name]) => name));
+  const lists: Record<string, string[]> = Object.create(null);
+  const params: Record<string, string> = Object.create(null);
   for (const [name, value] of query) {
     lists[name] ??= [];
     lists[name].push(value);
     if (!Object.hasOwn(params, name)) params[name] = value;
   }
   const seenInBody = new Set<string>();
-  for (const [name, value] of bodyFields(req, body)) {
+  for (const [name, value] of fields) {
     lists[name] ??= [];
     lists[name].push(value);
     if (!seenInBody.has(name)) params[name] = value;
@@ -242,8 +290,13 @@ async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server:
     sendJson(res, 400, failure(method ? `不支持的操作：${method.slice(0, 40)}` : '缺少参数 method'));
     return;
   }
+  const only = mod.changes?.[method];
+  if (only && req.method !== only) {
+    sendJson(res, 405, failure(`该操作只接受 ${only} 请求`), { allow: only });
+    return;
+  }
   const token = readCookie(req, sessionCookie);
-  const session = token ? server.sessions.get(token) : undefined;
+  const session = liveSession(server, token);
   if (!session && !mod.open?.includes(method)) {
     sendJson(res, 200, mod.refusal ? mod.refusal(method) : failure('登录已失效，请重新登录'));
     return;
@@ -255,11 +308,14 @@ async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server:
     body,
     session,
     state: server.state,
+    settings: server.settings,
     req,
     signIn(next) {
       if (token) server.sessions.delete(token);
+      dropEndedSessions(server);
       const fresh = randomBytes(24).toString('base64url');
-      server.sessions.set(fresh, next);
+      const now = server.settings.now();
+      server.sessions.set(fresh, { session: next, started: now, seen: now });
       request.session = next;
       cookies.push(`${sessionCookie}=${fresh}; Path=/; HttpOnly; SameSite=Lax`);
     },
@@ -327,6 +383,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     distDir: resolve(options.distDir ?? join(root, 'dist', 'wap')),
     publicDir: join(root, 'demo-server', 'public'),
     state: newState(),
+    settings: { ...defaultSettings, ...options.settings },
     sessions: new Map(),
     routes: routesOf(options.modules ?? registered),
   };
