@@ -74,6 +74,14 @@ function projectRoot(): string {
 
 const json = 'application/json; charset=utf-8';
 
+/** The content-security policy of every page: scripts only from the server's own files. */
+export const pagePolicy = "script-src 'self'; object-src 'none'; base-uri 'self'";
+
+/** The policy header for an answer of this type: pages only. */
+function policyFor(type: string): Record<string, string> {
+  return type.startsWith('text/html') ? { 'content-security-policy': pagePolicy } : {};
+}
+
 function sendJson(res: ServerResponse, status: number, answer: unknown, headers: Record<string, string> = {}): void {
   const body = JSON.stringify(answer ?? null);
   res.writeHead(status, { 'content-type': json, 'cache-control': 'no-store', ...headers });
@@ -113,8 +121,10 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, folder: stri
     return;
   }
   const body = await readFile(file);
+  const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, {
-    'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'content-type': type,
+    ...policyFor(type),
     'content-length': body.length,
     'cache-control': 'no-cache',
   });
@@ -339,7 +349,12 @@ async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server:
   }
   const headers: Record<string, string | string[]> = cookies.length ? { 'set-cookie': cookies } : {};
   if (answer instanceof RawAnswer) {
-    res.writeHead(answer.status, { 'content-type': answer.type, ...answer.headers, ...headers });
+    res.writeHead(answer.status, {
+      'content-type': answer.type,
+      ...policyFor(answer.type),
+      ...answer.headers,
+      ...headers,
+    });
     res.end(answer.body);
     return;
   }

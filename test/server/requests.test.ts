@@ -198,6 +198,15 @@ describe('pages and pictures', () => {
     expect((await fetch(`${server.url}/wap/nothing.html`)).status).toBe(404);
   });
 
+  it('sends every page, served or made by a handler, under a policy of scripts from the server only', async () => {
+    const policy = "script-src 'self'; object-src 'none'; base-uri 'self'";
+    const page = await fetch(`${server.url}/wap/login.html`);
+    expect(page.headers.get('content-security-policy')).toBe(policy);
+    const body = await me.get('/wap/document3/default.do?method=showZw&id=SW2026100');
+    expect(body.headers.get('content-type')).toContain('text/html');
+    expect(body.headers.get('content-security-policy')).toBe(policy);
+  });
+
   it.each([
     '/wap/../package.json',
     '/wap/%2e%2e/package.json',
