@@ -2,10 +2,9 @@
 // under /tesk/ from the module files in modules/, with sign-in sessions and state kept in memory.
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, extname, join, resolve, sep } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { photo } from './data/photos';
 import {
@@ -19,6 +18,7 @@ import {
   type Session,
 } from './module';
 import { modules as registered } from './modules/index';
+import { policyFor, serveFile, types } from './static';
 
 export interface DemoServer {
   url: string;
@@ -42,25 +42,6 @@ export const contextPath = '/tesk';
 export const maxBodyBytes = 1024 * 1024;
 const sessionCookie = 'JSESSIONID';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.json': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.pdf': 'application/pdf',
-  '.doc': 'application/msword',
-  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  '.xls': 'application/vnd.ms-excel',
-};
-
 /** The project root: the nearest folder above this file holding package.json (source or bundle). */
 function projectRoot(): string {
   let dir = dirname(fileURLToPath(import.meta.url));
@@ -74,14 +55,6 @@ function projectRoot(): string {
 
 const json = 'application/json; charset=utf-8';
 
-/** The content-security policy of every page: scripts only from the server's own files. */
-export const pagePolicy = "script-src 'self'; object-src 'none'; base-uri 'self'";
-
-/** The policy header for an answer of this type: pages only. */
-function policyFor(type: string): Record<string, string> {
-  return type.startsWith('text/html') ? { 'content-security-policy': pagePolicy } : {};
-}
-
 function sendJson(res: ServerResponse, status: number, answer: unknown, headers: Record<string, string> = {}): void {
   const body = JSON.stringify(answer ?? null);
   res.writeHead(status, { 'content-type': json, 'cache-control': 'no-store', ...headers });
@@ -90,45 +63,6 @@ function sendJson(res: ServerResponse, status: number, answer: unknown, headers:
 
 function failure(message: string): Record<string, unknown> {
   return { result: false, msg: message, errorMessage: message };
-}
-
-/** A file below a folder, or undefined when the path leaves it or names no file. */
-async function fileBelow(folder: string, rel: string): Promise<string | undefined> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(rel);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const file = resolve(folder, `.${sep}${decoded}`);
-  if (file !== folder && !file.startsWith(folder + sep)) return undefined;
-  try {
-    return (await stat(file)).isFile() ? file : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-async function serveFile(req: IncomingMessage, res: ServerResponse, folder: string, rel: string): Promise<void> {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' }).end('method not allowed');
-    return;
-  }
-  const file = await fileBelow(folder, rel);
-  if (!file) {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
-    return;
-  }
-  const body = await readFile(file);
-  const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
-    'content-type': type,
-    ...policyFor(type),
-    'content-length': body.length,
-    'cache-control': 'no-cache',
-  });
-  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 class BodyTooLarge extends Error {}
