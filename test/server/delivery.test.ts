@@ -2,14 +2,13 @@
 // Delivery of the built client: the compressed copies the build writes, chosen by Accept-Encoding,
 // with content validators that answer 304 for an unchanged file and change with a rebuilt one.
 import { mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo-server/server';
 import { writeCompressedCopies } from '../../scripts/compress';
-import { start } from './client';
+import { raw, start } from './client';
 
 const distDir = mkdtempSync(join(tmpdir(), 'demo-delivery-'));
 mkdirSync(join(distDir, 'desk'));
@@ -25,25 +24,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-interface RawReply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
 /** A request as a browser sends it, the body left as it came over the wire. */
-function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<RawReply> {
-  const { hostname, port } = new URL(server.url);
-  return new Promise((done, fail) => {
-    const req = httpRequest({ hostname, port, path, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
-    req.on('error', fail);
-    req.end();
-  });
-}
+const get = (path: string, headers: Record<string, string> = {}, method = 'GET') => raw(server, path, method, headers);
 
 const decoders: Record<string, (body: Buffer) => Buffer> = {
   br: brotliDecompressSync,
