@@ -6,7 +6,10 @@
 //   1. write modules/<name>.ts exporting one `DemoModule` named after the file (wapOrg, khdLogin);
 //   2. keep its sample data and the small API over it in data/<topic>.ts, with a slice of the state
 //      (`state.slice('<topic>', init)`); times and markup escapes come from data/time.ts and data/markup.ts;
-//   3. add its import and one line to the list in modules/index.ts, both in alphabetical order.
+//   3. list in `changes` every method that changes state, with the HTTP method its screen sends
+//      (POST for a form post, GET where the screen asks by address); the server refuses any other;
+//   4. check in each handler that the signed-in user may read or change what the request names;
+//   5. add its import and one line to the list in modules/index.ts, both in alphabetical order.
 // Two modules answering the same method of one path stop the server at start.
 import type { IncomingMessage } from 'node:http';
 
@@ -23,11 +26,36 @@ export interface DemoState {
   slice<T>(name: string, init: () => T): T;
 }
 
+/** Settings of one demo server; tests shorten the times and set their own clock. */
+export interface DemoSettings {
+  /** A session ends after this long without a request (ms). */
+  sessionIdleMs: number;
+  /** A session ends this long after its sign-in, however busy (ms). */
+  sessionMaxAgeMs: number;
+  /** Wrong passwords in a row for one account before further tries are refused for a while. */
+  loginFailuresAllowed: number;
+  /** The first refusal time (ms); each further wrong password doubles it, up to `loginMaxWaitMs`. */
+  loginWaitMs: number;
+  loginMaxWaitMs: number;
+  /** The time now (ms since the epoch). */
+  now: () => number;
+}
+
+export const defaultSettings: DemoSettings = {
+  sessionIdleMs: 30 * 60_000,
+  sessionMaxAgeMs: 12 * 3600_000,
+  loginFailuresAllowed: 5,
+  loginWaitMs: 30_000,
+  loginMaxWaitMs: 15 * 60_000,
+  now: () => Date.now(),
+};
+
 export interface DemoRequest {
   /** Query and form-body parameters together (body values win; of a repeated name, the first). */
   params: Record<string, string>;
   session: Session | undefined;
   state: DemoState;
+  settings: DemoSettings;
   req: IncomingMessage;
   /** Every value of each parameter, query values first (repeated names of a serialized form). */
   lists?: Record<string, string[]>;
@@ -46,6 +74,8 @@ export interface DemoModule {
   /** The endpoint below the context path, such as "/khd/login.do". */
   path: string;
   methods: Record<string, Handler>;
+  /** Methods that change state, each with the one HTTP method its screen sends; another gets a 405. */
+  changes?: Record<string, 'GET' | 'POST'>;
   /** Methods that answer without a session (the login). */
   open?: string[];
   /** The answer to a request without a session; the calling screen's refusal shape. */

@@ -2,14 +2,23 @@
 // under /tesk/ from the module files in modules/, with sign-in sessions and state kept in memory.
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, extname, join, resolve, sep } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { photo } from './data/photos';
-import { DemoError, type DemoModule, type DemoRequest, type DemoState, RawAnswer, type Session } from './module';
+import {
+  DemoError,
+  type DemoModule,
+  type DemoRequest,
+  type DemoSettings,
+  type DemoState,
+  defaultSettings,
+  RawAnswer,
+  type Session,
+} from './module';
 import { modules as registered } from './modules/index';
+import { policyFor, serveFile, types } from './static';
 
 export interface DemoServer {
   url: string;
@@ -23,6 +32,8 @@ export interface DemoServerOptions {
   distDir?: string;
   /** The module files to serve; defaults to every registered one. */
   modules?: DemoModule[];
+  /** Session times, sign-in throttling and the clock; each defaults to `defaultSettings`. */
+  settings?: Partial<DemoSettings>;
 }
 
 /** The context path of the office endpoints. */
@@ -30,25 +41,6 @@ export const contextPath = '/tesk';
 /** The largest request body accepted. */
 export const maxBodyBytes = 1024 * 1024;
 const sessionCookie = 'JSESSIONID';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.json': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.pdf': 'application/pdf',
-  '.doc': 'application/msword',
-  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  '.xls': 'application/vnd.ms-excel',
-};
 
 /** The project root: the nearest folder above this file holding package.json (source or bundle). */
 function projectRoot(): string {
@@ -71,43 +63,6 @@ function sendJson(res: ServerResponse, status: number, answer: unknown, headers:
 
 function failure(message: string): Record<string, unknown> {
   return { result: false, msg: message, errorMessage: message };
-}
-
-/** A file below a folder, or undefined when the path leaves it or names no file. */
-async function fileBelow(folder: string, rel: string): Promise<string | undefined> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(rel);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const file = resolve(folder, `.${sep}${decoded}`);
-  if (file !== folder && !file.startsWith(folder + sep)) return undefined;
-  try {
-    return (await stat(file)).isFile() ? file : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-async function serveFile(req: IncomingMessage, res: ServerResponse, folder: string, rel: string): Promise<void> {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' }).end('method not allowed');
-    return;
-  }
-  const file = await fileBelow(folder, rel);
-  if (!file) {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
-    return;
-  }
-  const body = await readFile(file);
-  res.writeHead(200, {
-    'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': body.length,
-    'cache-control': 'no-cache',
-  });
-  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 class BodyTooLarge extends Error {}
@@ -136,6 +91,14 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** Names a parameter may not have: those every object already has (`__proto__`, `constructor`, ...). */
+const reservedNames = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+function refuseReserved(names: string[]): void {
+  const reserved = names.find((name) => reservedNames.has(name));
+  if (reserved !== undefined) throw new DemoError(400, `参数名无效：${reserved}`);
+}
+
 /** Form fields of a body: url-encoded forms, and JSON objects of plain values. */
 function bodyFields(req: IncomingMessage, body: Buffer): [string, string][] {
   if (body.length === 0) return [];
@@ -150,6 +113,7 @@ function bodyFields(req: IncomingMessage, body: Buffer): [string, string][] {
       throw new DemoError(400, '请求体不是有效的 JSON');
     }
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return [];
+    refuseReserved(Object.keys(parsed));
     return Object.entries(parsed).flatMap(([name, value]): [string, string][] =>
       value === null || typeof value === 'object' ? [] : [[name, String(value)]],
     );
@@ -192,12 +156,38 @@ function routesOf(modules: DemoModule[]): Routes {
   return routes;
 }
 
+interface LiveSession {
+  session: Session;
+  started: number;
+  seen: number;
+}
+
 interface Server {
   distDir: string;
   publicDir: string;
   state: DemoState;
-  sessions: Map<string, Session>;
+  settings: DemoSettings;
+  sessions: Map<string, LiveSession>;
   routes: Routes;
+}
+
+/** The session of a cookie token while it is neither idle too long nor too old; it counts as used now. */
+function liveSession(server: Server, token: string | undefined): Session | undefined {
+  const live = token ? server.sessions.get(token) : undefined;
+  if (!token || !live) return undefined;
+  const now = server.settings.now();
+  const { sessionIdleMs, sessionMaxAgeMs } = server.settings;
+  if (now - live.seen > sessionIdleMs || now - live.started > sessionMaxAgeMs) {
+    server.sessions.delete(token);
+    return undefined;
+  }
+  live.seen = now;
+  return live.session;
+}
+
+/** Drops the sessions that have ended, so that the store does not grow with abandoned ones. */
+function dropEndedSessions(server: Server): void {
+  for (const [token] of server.sessions) liveSession(server, token);
 }
 
 async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server: Server, path: string): Promise<void> {
@@ -221,16 +211,18 @@ async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server:
     }
     throw error;
   }
-  const lists: Record<string, string[]> = {};
-  const params: Record<string, string> = {};
   const query = [...url.searchParams];
+  const fields = bodyFields(req, body);
+  refuseReserved([...query, ...fields].map(([name]) => name));
+  const lists: Record<string, string[]> = Object.create(null);
+  const params: Record<string, string> = Object.create(null);
   for (const [name, value] of query) {
     lists[name] ??= [];
     lists[name].push(value);
     if (!Object.hasOwn(params, name)) params[name] = value;
   }
   const seenInBody = new Set<string>();
-  for (const [name, value] of bodyFields(req, body)) {
+  for (const [name, value] of fields) {
     lists[name] ??= [];
     lists[name].push(value);
     if (!seenInBody.has(name)) params[name] = value;
@@ -242,8 +234,13 @@ async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server:
     sendJson(res, 400, failure(method ? `不支持的操作：${method.slice(0, 40)}` : '缺少参数 method'));
     return;
   }
+  const only = mod.changes?.[method];
+  if (only && req.method !== only) {
+    sendJson(res, 405, failure(`该操作只接受 ${only} 请求`), { allow: only });
+    return;
+  }
   const token = readCookie(req, sessionCookie);
-  const session = token ? server.sessions.get(token) : undefined;
+  const session = liveSession(server, token);
   if (!session && !mod.open?.includes(method)) {
     sendJson(res, 200, mod.refusal ? mod.refusal(method) : failure('登录已失效，请重新登录'));
     return;
@@ -255,11 +252,14 @@ async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server:
     body,
     session,
     state: server.state,
+    settings: server.settings,
     req,
     signIn(next) {
       if (token) server.sessions.delete(token);
+      dropEndedSessions(server);
       const fresh = randomBytes(24).toString('base64url');
-      server.sessions.set(fresh, next);
+      const now = server.settings.now();
+      server.sessions.set(fresh, { session: next, started: now, seen: now });
       request.session = next;
       cookies.push(`${sessionCookie}=${fresh}; Path=/; HttpOnly; SameSite=Lax`);
     },
@@ -283,7 +283,12 @@ async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server:
   }
   const headers: Record<string, string | string[]> = cookies.length ? { 'set-cookie': cookies } : {};
   if (answer instanceof RawAnswer) {
-    res.writeHead(answer.status, { 'content-type': answer.type, ...answer.headers, ...headers });
+    res.writeHead(answer.status, {
+      'content-type': answer.type,
+      ...policyFor(answer.type),
+      ...answer.headers,
+      ...headers,
+    });
     res.end(answer.body);
     return;
   }
@@ -327,6 +332,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     distDir: resolve(options.distDir ?? join(root, 'dist', 'wap')),
     publicDir: join(root, 'demo-server', 'public'),
     state: newState(),
+    settings: { ...defaultSettings, ...options.settings },
     sessions: new Map(),
     routes: routesOf(options.modules ?? registered),
   };

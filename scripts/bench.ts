@@ -1,12 +1,13 @@
 // Benchmarks of the built client (run after a build): the gzip bytes of the scripts and styles each
 // page loads, and the time to bind 1,000 rows through the list binder against plain DOM insertion.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDemoServer } from '../demo-server/server';
 import { findChromium } from '../test/e2e/support/chromium';
+import { walk } from './files';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist', 'wap');
@@ -15,13 +16,9 @@ const ROWS = 1000;
 const RUNS = 9;
 
 function pages(dir: string): string[] {
-  const found: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) found.push(...pages(path));
-    else if (name.endsWith('.html')) found.push(path);
-  }
-  return found.sort();
+  return walk(dir)
+    .filter((path) => path.endsWith('.html'))
+    .sort();
 }
 
 /** Local files a page loads: its <script src> and its style sheet links. */

@@ -1,25 +1,18 @@
 // Builds the servable client into dist/wap (pages, one minified classic script per page and per
-// shared script, styles, pictures) and the demo office server into dist/demo-server.
-import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+// shared script, styles, pictures, with gzip and brotli copies of pages, scripts and styles) and the
+// demo office server into dist/demo-server.
+import { cpSync, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
+import { writeCompressedCopies } from './compress';
+import { walk } from './files';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'wap');
 const target = join(root, 'dist', 'wap');
 // Built aside and swapped in at the end, so that a page served during a build is never half there.
 const out = join(root, 'dist', `.wap-${process.pid}`);
-
-function walk(dir: string): string[] {
-  const files: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) files.push(...walk(path));
-    else files.push(path);
-  }
-  return files;
-}
 
 /** Script entries: the logic beside each page, the shared scripts of wap/common, nuq and the kit. */
 function scriptEntries(files: string[]): { in: string; out: string }[] {
@@ -82,6 +75,7 @@ async function buildClient(): Promise<void> {
     external: ['*.png', '*.gif', '*.jpg', '*.svg'],
     logLevel: 'warning',
   });
+  writeCompressedCopies(out);
 }
 
 async function buildServer(): Promise<void> {

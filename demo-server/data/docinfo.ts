@@ -22,7 +22,15 @@ import {
 import { escapeMarkup } from './markup';
 import { personName } from './org';
 import { formatTime, hoursAgo, newestFirst, officeTime, pad } from './time';
-import { findItem, processes, sendChain, stepsByProcess, type WorkflowItem, workflowItems } from './workflow';
+import {
+  findItem,
+  processes,
+  readItems,
+  sendChain,
+  stepsByProcess,
+  type WorkflowItem,
+  workflowItems,
+} from './workflow';
 
 export { type FieldDescriptor, photoServerPath } from './forms-common';
 
@@ -162,19 +170,23 @@ export function documentList(state: DemoState, yhid: string, kind: 'send' | 'rec
   return rows.sort((a, b) => newestFirst(a.cjsj, b.cjsj));
 }
 
-/** The document behind an id, when the user may look at it. */
-export function viewedDocument(
-  state: DemoState,
-  id: string,
-  yhid: string,
-  readable: Set<string>,
-): ViewedDocument | undefined {
+/** The first item of the sends an item came from. */
+function firstOfSends(state: DemoState, item: WorkflowItem): WorkflowItem {
+  return sendChain(state, item)[0];
+}
+
+/**
+ * The document behind an id, when the user may look at it: an item he holds or sent, one sent to him
+ * for reading, or any item of the same sends as one of those; the archive is open to every user.
+ */
+export function viewedDocument(state: DemoState, id: string, yhid: string): ViewedDocument | undefined {
   const item = findItem(state, id);
   if (item) {
-    if (involves(item, yhid) || readable.has(item.id)) return { kind: 'item', item };
-    // Another step of the same document that the user took part in.
+    const readable = readItems(state).some((entry) => entry.reader === yhid && entry.ywid === item.id);
+    if (involves(item, yhid) || readable) return { kind: 'item', item };
+    const first = firstOfSends(state, item);
     const related = workflowItems(state).some(
-      (other) => other.formname === item.formname && other.docid === item.docid && involves(other, yhid),
+      (other) => involves(other, yhid) && firstOfSends(state, other).id === first.id,
     );
     return related ? { kind: 'item', item } : undefined;
   }
@@ -404,13 +416,13 @@ export function attachmentMarkup(list: Attachment[]): string {
     .join('');
 }
 
-/** The attachment with this key, wherever it belongs. */
-export function findAttachment(state: DemoState, guid: string): Attachment | undefined {
+/** The attachment with this key, when it belongs to a document the user may look at. */
+export function findAttachment(state: DemoState, guid: string, yhid: string): Attachment | undefined {
   const match = /^A(.+)-(\d+)$/.exec(guid);
   if (!match) return undefined;
-  const doc = findItem(state, match[1]) ?? archive(state).find((entry) => entry.id === match[1]);
+  const doc = viewedDocument(state, match[1], yhid);
   if (!doc) return undefined;
-  return attachmentsOf(match[1], doc.docid)[Number(match[2]) - 1];
+  return attachmentsOf(match[1], doc.kind === 'item' ? doc.item.docid : doc.docid)[Number(match[2]) - 1];
 }
 
 /**

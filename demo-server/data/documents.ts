@@ -396,6 +396,13 @@ export function saveForm(
   return id;
 }
 
+/** The document a form record id belongs to: a saved form's item, or the archived form of a view. */
+export function formDocument(state: DemoState, formId: string): string | undefined {
+  const saved = data(state).forms.get(formId);
+  if (saved) return saved.itemId;
+  return /^FD(.+)$/.exec(formId)?.[1];
+}
+
 /** The saved form of an item, when it has one. */
 function savedForm(state: DemoState, itemId: string, tableid: string): { id: string; record: SavedForm } | undefined {
   const store = data(state);

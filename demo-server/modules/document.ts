@@ -30,6 +30,7 @@ function send(request: DemoRequest, distribute: boolean) {
 
 export const document: DemoModule = {
   path: '/document/default.do',
+  changes: { doDocumentAction: 'POST', distribDocumentAction: 'POST' },
   methods: {
     doDocumentAction: (request) => send(request, false),
     distribDocumentAction: (request) => send(request, true),

@@ -3,6 +3,8 @@ import { type DemoModule, required, user } from '../module';
 
 export const formUploadFile: DemoModule = {
   path: '/form/uploadFile.do',
+  // The document screen deletes a photo by address.
+  changes: { delFile: 'GET' },
   methods: {
     delFile(request) {
       user(request);

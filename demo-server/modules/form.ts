@@ -7,6 +7,7 @@ const contextNames = new Set(['businessId', 'id', 'actionList', 'form_spyj1223']
 
 export const form: DemoModule = {
   path: '/form/default.do',
+  changes: { saveData: 'POST' },
   methods: {
     getPara(request) {
       user(request);

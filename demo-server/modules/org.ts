@@ -4,6 +4,7 @@ import { type DemoModule, user } from '../module';
 
 export const org: DemoModule = {
   path: '/org/default.do',
+  changes: { save_pwd: 'POST' },
   methods: {
     async save_pwd(request) {
       const { yhid } = user(request);

@@ -1,12 +1,14 @@
 // The workflow engine's module: the user's to-do and done lists, and the handler choice's post that
 // completes the user's pending send with the chosen handlers.
 import { branchStep, clearPending, findItem, finishSend, pendingOf } from '../data/documents';
+import { findPerson } from '../data/org';
 import { itemsOf, todoRow } from '../data/workflow';
 import { type DemoModule, user } from '../module';
 import { gridAnswer } from '../paging';
 
 export const oswfApp: DemoModule = {
   path: '/oswf/app/default.do',
+  changes: { doWfInstanceAction: 'POST' },
   methods: {
     listWfInstanceDeal(request) {
       const rows = itemsOf(request.state, user(request).yhid, 'todo').map(todoRow);
@@ -25,9 +27,12 @@ export const oswfApp: DemoModule = {
       for (const [name, value] of Object.entries(request.params)) {
         const branch = /^userIds(.*)$/.exec(name);
         if (!branch || value === '') continue;
-        chosen.push({ step: branchStep(pending.action, branch[1]), to: value.split('~') });
+        chosen.push({ step: branchStep(pending.action, branch[1]), to: value.split('~').filter((id) => id !== '') });
       }
       if (chosen.length === 0) return { result: 'fail', msg: '请选择处理人' };
+      // The send stays pending, so that the user can choose again.
+      const unknown = chosen.some(({ to }) => to.length === 0 || to.some((yhid) => !findPerson(yhid)));
+      if (unknown) return { result: 'fail', msg: '处理人不存在' };
       finishSend(request.state, item, pending.action, chosen, me.yhid);
       clearPending(request.state, me.yhid);
       return { result: 'success' };

@@ -13,21 +13,12 @@ import {
   setupOf,
 } from '../data/documents';
 import { escapeMarkup } from '../data/markup';
-import { createItem, markRead, processes, readItems } from '../data/workflow';
+import { createItem, markRead, processes } from '../data/workflow';
 import { type DemoModule, type DemoRequest, notFound, RawAnswer, required, user } from '../module';
 import { gridAnswer } from '../paging';
 
-function readableIds(request: DemoRequest, yhid: string): Set<string> {
-  return new Set(
-    readItems(request.state)
-      .filter((entry) => entry.reader === yhid)
-      .map((entry) => entry.ywid),
-  );
-}
-
 function documentOf(request: DemoRequest, id: string) {
-  const yhid = user(request).yhid;
-  const doc = viewedDocument(request.state, id, yhid, readableIds(request, yhid));
+  const doc = viewedDocument(request.state, id, user(request).yhid);
   if (!doc) notFound('文件不存在或无权查看');
   return doc;
 }
@@ -114,6 +105,8 @@ function handlerCandidates(request: DemoRequest) {
 
 export const wapDocument3: DemoModule = {
   path: '/wap/document3/default.do',
+  // The personal-process list starts an instance by address.
+  changes: { createWf: 'GET' },
   methods: {
     showDocumentItem(request) {
       const me = user(request);
@@ -131,12 +124,14 @@ export const wapDocument3: DemoModule = {
       return documentInfo(doc, tableid, handled);
     },
     showInstanceHis(request) {
-      user(request);
-      const id = request.params.id ?? '';
+      const { yhid } = user(request);
       const businessid = (request.params.businessid ?? '').replace(/^YW/, '');
-      const hisstep = historyOf(request.state, id) ?? historyOf(request.state, businessid);
-      if (!hisstep) notFound('流程实例不存在');
-      return { hisstep };
+      for (const id of [request.params.id ?? '', businessid]) {
+        const hisstep = historyOf(request.state, id);
+        // An instance the user may not look at is answered as one that does not exist.
+        if (hisstep) return viewedDocument(request.state, id, yhid) ? { hisstep } : notFound('流程实例不存在');
+      }
+      notFound('流程实例不存在');
     },
     showPhoto(request) {
       user(request);

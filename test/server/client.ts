@@ -1,5 +1,6 @@
 // A small HTTP client for the demo-server tests: one demo server on a free port, and requests that
 // keep the session cookie of a sign-in.
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { type DemoServer, type DemoServerOptions, startDemoServer } from '../../demo-server/server';
 
 export interface Reply {
@@ -63,6 +64,32 @@ export async function signIn(server: DemoServer, username = sample.username, pas
   if (answer.json?.result !== 1) throw new Error(`sign-in refused: ${answer.text}`);
   const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0];
   return client(server, cookie);
+}
+
+export interface RawReply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  /** The body as it came over the wire (not decompressed). */
+  body: Buffer;
+}
+
+/** A request by path from the server root, as sent: for paths that fetch would normalise and raw bodies. */
+export function raw(
+  server: DemoServer,
+  path: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+): Promise<RawReply> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((done, fail) => {
+    const req = httpRequest({ hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
 }
 
 export function start(options: DemoServerOptions = {}): Promise<DemoServer> {

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DemoModule } from '../../demo-server/module';
 import { modules } from '../../demo-server/modules/index';
 import type { DemoServer } from '../../demo-server/server';
-import { type Client, client, grid, signIn, start } from './client';
+import { type Client, client, grid, raw as rawRequest, signIn, start } from './client';
 
 // A module whose handler fails, as a faulty module file would.
 const faulty: DemoModule = {
@@ -37,21 +37,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A raw request, for paths that fetch would normalise. */
-function raw(path: string, method = 'GET'): Promise<{ status: number; body: string }> {
-  const { hostname, port } = new URL(server.url);
-  return new Promise((done, fail) => {
-    const req = httpRequest({ hostname, port, path, method }, (res) => {
-      let body = '';
-      res.on('data', (chunk) => {
-        body += chunk;
-      });
-      res.on('end', () => done({ status: res.statusCode ?? 0, body }));
-    });
-    req.on('error', fail);
-    req.end();
-  });
-}
+const raw = (path: string, method = 'GET') => rawRequest(server, path, method);
 
 describe('bad requests', () => {
   it.each([
@@ -198,6 +184,15 @@ describe('pages and pictures', () => {
     expect((await fetch(`${server.url}/wap/nothing.html`)).status).toBe(404);
   });
 
+  it('sends every page, served or made by a handler, under a policy of scripts from the server only', async () => {
+    const policy = "script-src 'self'; object-src 'none'; base-uri 'self'";
+    const page = await fetch(`${server.url}/wap/login.html`);
+    expect(page.headers.get('content-security-policy')).toBe(policy);
+    const body = await me.get('/wap/document3/default.do?method=showZw&id=SW2026100');
+    expect(body.headers.get('content-type')).toContain('text/html');
+    expect(body.headers.get('content-security-policy')).toBe(policy);
+  });
+
   it.each([
     '/wap/../package.json',
     '/wap/%2e%2e/package.json',
@@ -211,8 +206,8 @@ describe('pages and pictures', () => {
   ])('serves nothing outside the served folders or that is not a file: %s', async (path) => {
     const answer = await raw(path);
     expect(answer.status).toBe(404);
-    expect(answer.body).not.toContain('"name"');
-    expect(answer.body).not.toContain('import');
+    expect(answer.body.toString()).not.toContain('"name"');
+    expect(answer.body.toString()).not.toContain('import');
   });
 
   it('serves the file store both under /tesk/oainfo and under /oainfo, as served markup names it', async () => {

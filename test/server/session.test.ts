@@ -91,7 +91,6 @@ describe('requests without a session', () => {
     ['/waplogin/default.do?method=initUserDesk', 'tzlist'],
     ['/wap/org/default.do?method=getBmYhList&hasbm=0', 'list'],
     ['/wap/org/default.do?method=getBmYhCx&page_size=100&page_goto=1&cx_py=zhang', 'gridData'],
-    ['/org/default.do?method=save_pwd', 'result'],
     ['/oswf/app/default.do?method=listWfInstanceDeal&pagesize=10&page_goto=', 'gridData'],
     ['/oswf/app/default.do?method=listWfInstanceYbDeal&pagesize=10&page_goto=', 'gridData'],
     ['/todo/default.do?method=search&desk=103&cx_zt=0&page_size=10&page_goto=', 'gridData'],
@@ -110,7 +109,7 @@ describe('requests without a session', () => {
 
   it('refuses a password change without a session and keeps the old password', async () => {
     const answer = await client(server).post('/org/default.do?method=save_pwd', { new_pwd: 'x1', new_pwd2: 'x1' });
-    expect(answer.json?.result).toBe(false);
+    expect(answer.json).toMatchObject({ result: false, msg: '登录已失效，请重新登录' });
     await expect(signIn(server)).resolves.toBeDefined();
   });
 
@@ -165,6 +164,86 @@ describe('password change', () => {
       await expect(signIn(own, 'zhangsan')).resolves.toBeDefined();
       // A new server starts from the sample passwords again.
       await expect(signIn(server, 'wangwu')).resolves.toBeDefined();
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('session times', () => {
+  it('ends a session after 30 minutes without a request, and any session 12 hours after its sign-in', async () => {
+    let now = Date.UTC(2026, 11, 1);
+    const own = await start({ settings: { now: () => now } });
+    const desk = '/waplogin/default.do?method=initIndex';
+    try {
+      const idle = await signIn(own);
+      now += 29 * 60_000;
+      expect((await idle.get(desk)).json).toHaveProperty('daiban_count');
+      now += 30 * 60_000 + 1;
+      expect((await idle.get(desk)).json).toMatchObject({ result: false, msg: '登录已失效，请重新登录' });
+
+      const busy = await signIn(own);
+      const signedInAt = now;
+      while (now + 25 * 60_000 < signedInAt + 12 * 3600_000) {
+        now += 25 * 60_000;
+        expect((await busy.get(desk)).json).toHaveProperty('daiban_count');
+      }
+      now = signedInAt + 12 * 3600_000 + 1;
+      expect((await busy.get(desk)).json).toMatchObject({ result: false });
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('repeated wrong passwords', () => {
+  const tryLogin = (own: DemoServer, username: string, password: string) =>
+    client(own).post(loginPath, { username, password });
+
+  it('refuses further tries for the account, in the login failure shape, with a growing wait', async () => {
+    let now = Date.UTC(2026, 11, 1);
+    const own = await start({ settings: { now: () => now } });
+    try {
+      for (let i = 0; i < 5; i++) {
+        expect((await tryLogin(own, 'zhangsan', `wrong-${i}`)).json).toEqual({
+          result: 0,
+          errorMessage: '账号或密码错误',
+        });
+      }
+      // Even the right password waits; the name's letter case does not matter; others sign in.
+      const refused = await tryLogin(own, 'ZhangSan', sample.password);
+      expect(refused.json).toEqual({ result: 0, errorMessage: '密码错误次数过多，请30秒后再试' });
+      expect(refused.headers.get('set-cookie')).toBeNull();
+      await expect(signIn(own, 'lisi')).resolves.toBeDefined();
+
+      now += 30_000;
+      expect((await tryLogin(own, 'zhangsan', 'wrong-again')).json?.errorMessage).toBe('账号或密码错误');
+      expect((await tryLogin(own, 'zhangsan', sample.password)).json?.errorMessage).toBe(
+        '密码错误次数过多，请60秒后再试',
+      );
+      now += 60_000;
+      await expect(signIn(own)).resolves.toBeDefined();
+      // A sign-in starts the count afresh.
+      expect((await tryLogin(own, 'zhangsan', 'wrong')).json?.errorMessage).toBe('账号或密码错误');
+      await expect(signIn(own)).resolves.toBeDefined();
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('refuses tries sent all at once beyond the allowed wrong ones, and an unknown name alike', async () => {
+    const own = await start({ settings: { loginFailuresAllowed: 3, loginWaitMs: 600_000 } });
+    try {
+      for (const username of ['wangwu', 'nobody']) {
+        const answers = await Promise.all(
+          Array.from({ length: 12 }, (_, i) => tryLogin(own, username, `wrong-${i}`).then((r) => r.json)),
+        );
+        const checked = answers.filter((a) => a?.errorMessage === '账号或密码错误');
+        expect(checked).toHaveLength(3);
+        expect((await tryLogin(own, username, sample.password)).json?.errorMessage).toBe(
+          '密码错误次数过多，请10分钟后再试',
+        );
+      }
     } finally {
       await own.close();
     }
