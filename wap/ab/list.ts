@@ -22,10 +22,11 @@ kit.ready(() => {
 /**
  * Every key release lists afresh with the field's text as the filter. The list is rebuilt with the
  * filter among its parameters, so that further pages keep it and an answer to an earlier key is
- * dropped.
+ * dropped. The rebuilt list keeps the place it was scrolled to: it is taken back to its top first.
  */
 function ab_serach(): void {
   const text = searchField?.value ?? '';
+  (listHolder[tableId] as KitScroller | undefined)?.scrollTo(0);
   sys_renderList(tableId, listPath, { py_cx: text }, listHolder);
 }
 
