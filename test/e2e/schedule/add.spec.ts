@@ -7,7 +7,7 @@ const categories = [
   { dm: '01', mc: '会议' },
   { dm: '02', mc: '出差' },
 ];
-const kinds = (...types: { guid: unknown; mc: unknown }[]) => ({
+const kinds = (...types: unknown[]) => ({
   formData: { lbid: '' },
   selectData: { lbid: categories },
   remindList: { gridData: { table_list: { data: types } } },
