@@ -1,5 +1,5 @@
 // A new contact of the personal address book.
-import { onToolbarButton } from '../common/forms/forms';
+import { onToolbarButton } from '../common/office/forms';
 import { buildForm, formScroller, saveEntry } from './form';
 
 kit.ready(() => {

@@ -1,6 +1,6 @@
 // The unit address book: the server's tree of units and persons, shown one level at a time. A unit
 // opens the level below it, a person the unit card. Every level asks for the whole tree again.
-import { onToolbarButton } from '../common/forms/forms';
+import { onToolbarButton } from '../common/office/forms';
 import { addressTabs, backToDesk, jumper } from './tabs';
 import type { GroupTreeNode } from './types';
 

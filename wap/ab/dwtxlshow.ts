@@ -1,5 +1,5 @@
 // The unit card: one person of the unit address book, read only, every value as the server gives it.
-import { onToolbarButton } from '../common/forms/forms';
+import { onToolbarButton } from '../common/office/forms';
 import { buildCard, showEntry } from './card';
 
 const guid = getQueryStringRegExp('guid') ?? '';

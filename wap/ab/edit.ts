@@ -1,5 +1,5 @@
 // Editing a contact of the personal address book; a save opens its card again.
-import { onToolbarButton } from '../common/forms/forms';
+import { onToolbarButton } from '../common/office/forms';
 import { buildForm, formScroller, saveEntry } from './form';
 
 const guid = getQueryStringRegExp('guid') ?? '';

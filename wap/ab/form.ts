@@ -10,7 +10,7 @@ import {
   serializeForm,
   textArea,
   textField,
-} from '../common/forms/forms';
+} from '../common/office/forms';
 import { genders } from './card';
 
 type Control = 'text' | 'gender' | 'group' | 'date' | 'area';

@@ -1,5 +1,5 @@
 // The public card: one entry of the public address book, read only.
-import { onToolbarButton } from '../common/forms/forms';
+import { onToolbarButton } from '../common/office/forms';
 import { buildCard, entryOf, finishCard } from './card';
 
 const guid = getQueryStringRegExp('guid') ?? '';

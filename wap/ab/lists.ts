@@ -1,7 +1,7 @@
 // The personal and public lists: one paged list of names and mobile numbers under the tab strip; a
 // tap opens the entry's card.
 
-import { onToolbarButton } from '../common/forms/forms';
+import { onToolbarButton } from '../common/office/forms';
 import { clickFields } from '../common/worklist/worklist';
 import { addressTabs, backToDesk } from './tabs';
 

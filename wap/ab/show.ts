@@ -1,5 +1,5 @@
 // The personal card: one contact of the user's own address book, with the ways to add and to edit.
-import { onToolbarButton } from '../common/forms/forms';
+import { onToolbarButton } from '../common/office/forms';
 import { buildCard, showEntry } from './card';
 
 const guid = getQueryStringRegExp('guid') ?? '';

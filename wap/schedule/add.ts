@@ -1,5 +1,5 @@
 // A new schedule entry with its reminders; a save that goes through opens the own entries.
-import { onToolbarButton } from '../common/forms/forms';
+import { onToolbarButton } from '../common/office/forms';
 import { addremind, buildEntryForm, entryScroller, saveEntryForm } from './entry';
 import { backToDesk, jumper, scheduleTabs } from './tabs';
 import type { ReminderType } from './types';

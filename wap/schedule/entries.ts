@@ -1,6 +1,6 @@
 // The lists of own and of others' entries (one logic on two pages): the paged list for the page's
 // `cx_rc`; a tap opens the entry in the detail screen.
-import { onToolbarButton } from '../common/forms/forms';
+import { onToolbarButton } from '../common/office/forms';
 import { clickFields, forgetPaging } from '../common/worklist/worklist';
 import { backToDesk, scheduleTabs } from './tabs';
 

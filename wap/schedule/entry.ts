@@ -10,7 +10,7 @@ import {
   serializeForm,
   textArea,
   textField,
-} from '../common/forms/forms';
+} from '../common/office/forms';
 import { firstFailure } from './checks';
 import type { ReminderType } from './types';
 

@@ -1,5 +1,5 @@
 // The detail of a schedule entry: its fields to change and save again; the screen stays after a save.
-import { onToolbarButton } from '../common/forms/forms';
+import { onToolbarButton } from '../common/office/forms';
 import { buildEntryForm, entryScroller, saveEntryForm } from './entry';
 
 const guid = getQueryStringRegExp('guid') ?? '';

@@ -1,7 +1,18 @@
 // The add and edit forms: fields in order, the four checks, the exact save body, the answers, edit's
 // chain of init and show, and a walkthrough on the demo server.
 import type { Page } from '@playwright/test';
-import { closeMessage, expect, type SentRequest, sentOf, setValue, signIn, stubOffice, test, where } from '../support';
+import {
+  closeMessage,
+  expect,
+  heldAnswer,
+  type SentRequest,
+  sentOf,
+  setValue,
+  signIn,
+  stubOffice,
+  test,
+  where,
+} from '../support';
 
 const groups = [
   { dm: '01', mc: '同事' },
@@ -159,15 +170,9 @@ test.describe('edit', () => {
     page,
     server,
   }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
+    const held = heldAnswer(init);
     const sent = await stubOffice(page, {
-      init: async () => {
-        await held;
-        return init;
-      },
+      init: held.answer,
       show: { formData: stored },
     });
     await page.goto(`${server.url}/wap/ab/edit.html?guid=E%201`);
@@ -175,7 +180,7 @@ test.describe('edit', () => {
     await expect.poll(() => sentOf(sent, 'init').length).toBe(1);
     await page.waitForTimeout(300);
     expect(sentOf(sent, 'show')).toHaveLength(0);
-    release();
+    held.release();
     await expect(page.locator('#xm')).toHaveValue('李晓梅');
     expect(sentOf(sent, 'show').map((r) => r.path)).toEqual(['/ab/default.do?method=show&zt_dm=1&guid=E%201']);
     await expect(page.locator('#sszb')).toHaveValue('02');

@@ -1,7 +1,7 @@
 // The three cards: the chain of init and show, fields in their order, choices on the personal card,
 // gender on the public card, the call button, the toolbar, texts as text.
 import type { Page } from '@playwright/test';
-import { expect, type SentRequest, sentOf, stubOffice, test, where } from '../support';
+import { expect, heldAnswer, type SentRequest, sentOf, stubOffice, test, where } from '../support';
 
 const groups = [
   { dm: '01', mc: '同事' },
@@ -33,22 +33,16 @@ const allLabels = ['姓名', '性别', '所在组别', '手机号码', '办公�
 ]);
 
 test('the personal card asks for the entry only once the groups are bound, and shows it', async ({ page, server }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((done) => {
-    release = done;
-  });
+  const held = heldAnswer(init);
   const sent = await stubOffice(page, {
-    init: async () => {
-      await held;
-      return init;
-    },
+    init: held.answer,
     show: { formData: entry },
   });
   await page.goto(`${server.url}/wap/ab/show.html?guid=E%201`);
   await expect.poll(() => sentOf(sent, 'init').length).toBe(1);
   await page.waitForTimeout(300);
   expect(sentOf(sent, 'show')).toHaveLength(0);
-  release();
+  held.release();
   await expect(page.locator('#xm')).toHaveText('李晓梅');
   expect(sent.map((r) => r.path).filter((p) => p.startsWith('/ab/'))).toEqual([
     '/ab/default.do?method=init',

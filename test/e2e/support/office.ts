@@ -51,3 +51,18 @@ export async function setValue(field: Locator, value: string): Promise<void> {
     (element as HTMLInputElement).value = text;
   }, value);
 }
+
+/** An answer held back until `release` is called: for screens that must wait for one answer. */
+export function heldAnswer(answer: unknown): { answer: () => Promise<unknown>; release: () => void } {
+  let release: () => void = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  return {
+    answer: async () => {
+      await held;
+      return answer;
+    },
+    release: () => release(),
+  };
+}
