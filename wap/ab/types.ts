@@ -1,11 +1,4 @@
-// Answers of the address book: list rows, the unit tree's nodes.
-
-/** One row of the personal and public lists. */
-export interface ContactRow {
-  guid: string;
-  xm: string;
-  sjhm: string;
-}
+// Answers of the address book: the unit tree's nodes.
 
 /** One node of the unit tree; the tree comes as one flat list. */
 export interface GroupTreeNode {
