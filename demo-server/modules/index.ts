@@ -1,6 +1,7 @@
 // Every office module of the demo server, one file per endpoint path: an import and a line in the
 // list per module file, both in alphabetical order (see ../module.ts).
 import type { DemoModule } from '../module';
+import { ab } from './ab';
 import { attachment } from './attachment';
 import { document } from './document';
 import { form } from './form';
@@ -10,6 +11,8 @@ import { khdMenu } from './khd-menu';
 import { khdMsg } from './khd-msg';
 import { org } from './org';
 import { oswfApp } from './oswf-app';
+import { qsGroup } from './qsGroup';
+import { schedule2 } from './schedule2';
 import { todo } from './todo';
 import { wapDocument3 } from './wap-document3';
 import { wapFormzb } from './wap-formzb';
@@ -18,6 +21,7 @@ import { waplogin } from './waplogin';
 
 // biome-ignore format: one module per line, so that additions merge without conflicts
 export const modules: DemoModule[] = [
+  ab,
   attachment,
   document,
   form,
@@ -27,6 +31,8 @@ export const modules: DemoModule[] = [
   khdMsg,
   org,
   oswfApp,
+  qsGroup,
+  schedule2,
   todo,
   wapDocument3,
   wapFormzb,

@@ -75,6 +75,7 @@ const wrongKinds: Record<string, unknown> = {
   form_signature_required: {},
   form_spyj_style: {},
   current_logged_on_user: {},
+  remindList: 'x',
 };
 
 // Lists of the right kind whose entries are not: nothing, texts, records with wrong-kind members.
@@ -113,6 +114,7 @@ const badEntries: Record<string, unknown> = {
   list: [null, 'x', { a: {} }],
   sjbmList: [null, 'x'],
   choose_info: { choose: {}, choosed_value: [] },
+  remindList: { gridData: { table_list: { data: [null, 'x', { guid: {}, mc: [] }, { guid: 'R1', mc: {} }] } } },
 };
 
 const allNull = Object.fromEntries(Object.keys(wrongKinds).map((key) => [key, null]));
@@ -209,6 +211,23 @@ const screens: Screen[] = [
   { name: 'personal processes', path: 'shenqing/list.html', frame: ['.wl-toolbar'], loads: true },
   { name: 'outgoing documents', path: 'fawen/list.html', frame: ['.wl-toolbar'], loads: true },
   { name: 'incoming documents', path: 'shouwen/list.html', frame: ['.wl-toolbar'], loads: true },
+  { name: 'personal contacts', path: 'ab/list.html', frame: ['#toolbar', '#search'], loads: true },
+  { name: 'public contacts', path: 'ab/gglist.html', frame: ['#toolbar', '.sys-tabstrip'], loads: true },
+  { name: 'unit tree', path: 'ab/dwlist.html', frame: ['#toolbar', '.sys-tabstrip'], loads: true },
+  { name: 'personal card', path: 'ab/show.html?guid=1', frame: ['#toolbar', '#card'], loads: true },
+  { name: 'public card', path: 'ab/ggtxlshow.html?guid=1', frame: ['#toolbar', '#card'], loads: true },
+  { name: 'unit card', path: 'ab/dwtxlshow.html?guid=1', frame: ['#toolbar', '#card'], loads: true },
+  { name: 'new contact', path: 'ab/add.html', frame: ['#toolbar', '#frm #xm'], loads: true },
+  { name: 'contact edit', path: 'ab/edit.html?guid=1', frame: ['#toolbar', '#frm #xm'], loads: true },
+  { name: 'own schedule', path: 'schedule/list.html?cx_rc=my', frame: ['#toolbar', '.sys-tabstrip'], loads: true },
+  { name: 'shared schedule', path: 'schedule/qtlist.html', frame: ['#toolbar', '.sys-tabstrip'], loads: true },
+  { name: 'new schedule entry', path: 'schedule/add.html', frame: ['#toolbar', '#form_show #kssj'], loads: true },
+  {
+    name: 'schedule entry detail',
+    path: 'schedule/modify.html?guid=1&cx_rc=my',
+    frame: ['#toolbar', '#form_show #kssj'],
+    loads: true,
+  },
   { name: 'empty page', path: 'empty.html', frame: [], loads: false },
   { name: 'picker stub', path: 'org/ryxz1.html', frame: [], loads: false },
 ];
@@ -317,6 +336,41 @@ const tickKept = async (page: Page) => {
   await expect(row.locator('input')).toBeChecked();
 };
 const submitChoice = (page: Page) => page.locator('#btn_tijiao').click();
+const saveFromToolbar = (page: Page) => page.locator('#toolbar #btn_save').click();
+
+const contactGroups = { formData: { sszb: '' }, selectData: { sszb: [{ dm: '01', mc: '同事' }] } };
+const typeContact = async (page: Page) => {
+  await page.locator('#xm').fill('王建国');
+  await page.locator('#sjhm').fill('13900001001');
+  await page.locator('#sszb').selectOption('01');
+};
+const contactKept = async (page: Page) => {
+  await expect(page.locator('#xm')).toHaveValue('王建国');
+  await expect(page.locator('#sjhm')).toHaveValue('13900001001');
+  await expect(page.locator('#sszb')).toHaveValue('01');
+};
+
+const scheduleKinds = {
+  formData: { lbid: '' },
+  selectData: { lbid: [{ dm: '01', mc: '会议' }] },
+  remindList: { gridData: { table_list: { data: [{ guid: 'R1', mc: '短信提醒' }] } } },
+};
+const typeEntry = async (page: Page) => {
+  for (const name of ['kssj', 'jssj']) {
+    await page.locator(`#${name}`).evaluate((field) => {
+      (field as HTMLInputElement).value = '2027-01-04 09:00';
+    });
+  }
+  await page.locator('#rcnr').fill('部门周例会');
+  await page.locator('#lbid').selectOption('01');
+  await page.locator('#sfzy').check();
+};
+const entryKept = async (page: Page) => {
+  await expect(page.locator('#kssj')).toHaveValue('2027-01-04 09:00');
+  await expect(page.locator('#rcnr')).toHaveValue('部门周例会');
+  await expect(page.locator('#lbid')).toHaveValue('01');
+  await expect(page.locator('#sfzy')).toBeChecked();
+};
 
 const formActions: FormAction[] = [
   {
@@ -434,6 +488,46 @@ const formActions: FormAction[] = [
     enter: async () => {},
     kept: async () => {},
     trigger: (page) => page.locator('.wl-row', { hasText: '请假申请' }).click(),
+  },
+  {
+    name: 'new contact',
+    path: 'ab/add.html',
+    good: { init: contactGroups },
+    method: 'save',
+    toldIn: messageBox,
+    enter: typeContact,
+    kept: contactKept,
+    trigger: saveFromToolbar,
+  },
+  {
+    name: 'contact edit',
+    path: 'ab/edit.html?guid=E1',
+    good: { init: contactGroups, show: { formData: { guid: 'E1', xm: '', xb: '0', sszb: '' } } },
+    method: 'update',
+    toldIn: messageBox,
+    enter: typeContact,
+    kept: contactKept,
+    trigger: saveFromToolbar,
+  },
+  {
+    name: 'new schedule entry',
+    path: 'schedule/add.html',
+    good: { queryLbListAll: scheduleKinds },
+    method: 'save',
+    toldIn: messageBox,
+    enter: typeEntry,
+    kept: entryKept,
+    trigger: saveFromToolbar,
+  },
+  {
+    name: 'schedule entry detail',
+    path: 'schedule/modify.html?guid=R1&cx_rc=my',
+    good: { rcListShow: scheduleKinds },
+    method: 'editMxForList',
+    toldIn: messageBox,
+    enter: typeEntry,
+    kept: entryKept,
+    trigger: saveFromToolbar,
   },
 ];
 

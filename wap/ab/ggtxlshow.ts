@@ -1,0 +1,34 @@
+// The public card: one entry of the public address book, read only.
+import { onToolbarButton } from '../common/office/forms';
+import { buildCard, entryOf, finishCard } from './card';
+
+const guid = getQueryStringRegExp('guid') ?? '';
+
+kit.ready(() => {
+  onToolbarButton('.sys-back', goback);
+  buildCard('public');
+  sys_ajaxGet<FormAnswer>('/ab/default.do?method=initA', (answer) => {
+    bind(answer);
+    sys_ajaxGet(`/ab/default.do?method=show&zt_dm=0&guid=${encodeURIComponent(guid)}`, showPublicEntry);
+  });
+});
+
+// Requests and answers.
+
+function showPublicEntry(answer: FormAnswer): void {
+  if (answer === null || typeof answer !== 'object') return;
+  bind(answer);
+  const entry = entryOf(answer);
+  const sex = elementById('sex');
+  const xb = serverText(entry.xb);
+  if (sex && xb !== '') sex.textContent = xb === '0' ? '男' : '女';
+  finishCard(entry);
+}
+
+// Page functions.
+
+function goback(): void {
+  sys_goURL('gglist.html');
+}
+
+publishPageFunctions({ goback });

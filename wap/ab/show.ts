@@ -1,0 +1,25 @@
+// The personal card: one contact of the user's own address book, with the ways to add and to edit.
+import { onToolbarButton } from '../common/office/forms';
+import { buildCard, showEntry } from './card';
+
+const guid = getQueryStringRegExp('guid') ?? '';
+
+kit.ready(() => {
+  onToolbarButton('.sys-back', goback);
+  onToolbarButton('#btn_new', () => sys_goURL('add.html'));
+  onToolbarButton('#btn_edit', () => sys_goURL(`edit.html?guid=${encodeURIComponent(guid)}`));
+  buildCard('personal');
+  // The choice of groups has its options before the entry sets its value.
+  sys_ajaxGet<FormAnswer>('/ab/default.do?method=init', (answer) => {
+    bind(answer);
+    sys_ajaxGet(`/ab/default.do?method=show&zt_dm=1&guid=${encodeURIComponent(guid)}`, showEntry);
+  });
+});
+
+// Page functions.
+
+function goback(): void {
+  sys_goURL('list.html');
+}
+
+publishPageFunctions({ goback });

@@ -1,0 +1,78 @@
+// What the office modules' form and card screens share: labelled rows, fields with a wheel picker,
+// the form as a form-encoded body, the reading of a save answer and the content scroller.
+
+/** One labelled row of a form or a card; the label names its control when there is one. */
+export function labelledRow(label: string, forId: string | null, ...content: (Node | string)[]): HTMLElement {
+  const caption = forId ? el('label', { class: 'of-label', for: forId }, label) : el('span', 'of-label', label);
+  return el('div', 'of-row', caption, el('div', 'of-value', ...content));
+}
+
+/** Binds a button of the screen's toolbar `toolbar`. */
+export function onToolbarButton(selector: string, action: () => void): void {
+  elementById('toolbar')?.querySelector(selector)?.addEventListener('click', action);
+}
+
+/** A text field of the form, named and found by the same name. */
+export function textField(name: string): HTMLInputElement {
+  return el('input', { type: 'text', id: name, name, autocomplete: 'off' });
+}
+
+/** A text area of the form. */
+export function textArea(name: string, rows: number): HTMLTextAreaElement {
+  return el('textarea', { id: name, name, rows: String(rows) });
+}
+
+/** A choice of the form with fixed options (value, text), the first one chosen. */
+export function choiceField(name: string, options: readonly (readonly [string, string])[] = []): HTMLSelectElement {
+  const select = el('select', { id: name, name });
+  for (const [value, text] of options) select.appendChild(el('option', { value }, text));
+  return select;
+}
+
+/**
+ * A tap on the field opens a wheel picker; the choice is written into the field. The field takes no
+ * typing, so that the keyboard does not cover the wheels.
+ */
+export function attachWheel(field: HTMLInputElement, mode: 'date' | 'datetime'): void {
+  field.readOnly = true;
+  field.addEventListener('click', () =>
+    kit.picker({
+      mode,
+      value: field.value,
+      title: mode === 'date' ? '选择日期' : '选择时间',
+      onPick: (value) => {
+        field.value = value;
+      },
+    }),
+  );
+}
+
+/** The form's named fields in document order, pair by pair, form-encoded; boxes only when ticked. */
+export function serializeForm(form: HTMLFormElement): string {
+  const pairs: string[] = [];
+  for (const [name, value] of new FormData(form)) {
+    const text = typeof value === 'string' ? value : value.name;
+    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(text)}`);
+  }
+  return pairs.join('&');
+}
+
+/** The save went through: `result` true (also as text). */
+export function savedTrue(answer: unknown): boolean {
+  if (answer === null || typeof answer !== 'object') return false;
+  const result = (answer as OperationAnswer).result;
+  return result === true || result === 'true';
+}
+
+/** The answer's `msg` as it comes; the screen's own text when it brings none. */
+export function answerMessage(answer: unknown, fallback: string): string {
+  const message = answer !== null && typeof answer === 'object' ? serverText((answer as OperationAnswer).msg) : '';
+  return message || fallback;
+}
+
+/** The touch scroller of a form or card: the window's height less the bars, taps passed through. */
+export function contentScroller(area: HTMLElement): KitScroller {
+  const scroller = kit.scroller(area, { height: window.innerHeight - getListHeight(), click: true });
+  sys_autoTextarea(scroller);
+  return scroller;
+}
