@@ -22,7 +22,15 @@ import {
 import { escapeMarkup } from './markup';
 import { personName } from './org';
 import { formatTime, hoursAgo, newestFirst, officeTime, pad } from './time';
-import { findItem, processes, sendChain, stepsByProcess, type WorkflowItem, workflowItems } from './workflow';
+import {
+  findItem,
+  processes,
+  readItems,
+  sendChain,
+  stepsByProcess,
+  type WorkflowItem,
+  workflowItems,
+} from './workflow';
 
 export { type FieldDescriptor, photoServerPath } from './forms-common';
 
@@ -162,13 +170,16 @@ export function documentList(state: DemoState, yhid: string, kind: 'send' | 'rec
   return rows.sort((a, b) => newestFirst(a.cjsj, b.cjsj));
 }
 
-/** The document behind an id, when the user may look at it. */
-export function viewedDocument(
-  state: DemoState,
-  id: string,
-  yhid: string,
-  readable: Set<string>,
-): ViewedDocument | undefined {
+/**
+ * The document behind an id, when the user may look at it: he handled or sent it, took part in another
+ * step of it, or it was sent to him for reading.
+ */
+export function viewedDocument(state: DemoState, id: string, yhid: string): ViewedDocument | undefined {
+  const readable = new Set(
+    readItems(state)
+      .filter((entry) => entry.reader === yhid)
+      .map((entry) => entry.ywid),
+  );
   const item = findItem(state, id);
   if (item) {
     if (involves(item, yhid) || readable.has(item.id)) return { kind: 'item', item };
@@ -413,6 +424,31 @@ export function findAttachment(state: DemoState, guid: string): Attachment | und
   return attachmentsOf(match[1], doc.docid)[Number(match[2]) - 1];
 }
 
+/** Incoming and outgoing documents carry a body text. */
+function hasBodyText(docid: string): boolean {
+  return docid === 'P01' || docid === 'P02';
+}
+
+function bodyTextPath(id: string): string {
+  return `/tesk/wap/document3/default.do?method=showZw&id=${encodeURIComponent(id)}`;
+}
+
+/**
+ * The body-text list of a document: its body text when it has one, then its attachments, each entry
+ * as ready-made markup (`wap_att_fjys`).
+ */
+export function bodyTextEntries(doc: ViewedDocument): { wap_att_fjys: string }[] {
+  const s = subjectOf(doc);
+  const entries: { wap_att_fjys: string }[] = [];
+  if (hasBodyText(s.docid)) {
+    entries.push({
+      wap_att_fjys: `<div class="fj_item"><a href="${bodyTextPath(s.id)}">正文：${escapeMarkup(s.formname)}</a></div>`,
+    });
+  }
+  for (const attachment of attachmentsOf(s.id, s.docid)) entries.push({ wap_att_fjys: attachmentMarkup([attachment]) });
+  return entries;
+}
+
 /**
  * The DocumentInfo answer of a document for one form (the first when `tableid` names none). `handled`
  * is the form as the user saved it, for an item handled in this server.
@@ -426,7 +462,7 @@ export function documentInfo(
   const tabs = formTabs(s.docid);
   const tab = tabs.find((t) => t.id === tableid) ?? tabs[0];
   const attachments = attachmentsOf(s.id, s.docid);
-  const hasBody = s.docid === 'P01' || s.docid === 'P02';
+  const hasBody = hasBodyText(s.docid);
   return {
     id: s.id,
     businessid: `YW${s.id}`,
@@ -437,7 +473,7 @@ export function documentInfo(
     form_list: handled ? handled.form_list : tab ? formFields(s, tab.id) : [],
     isExistZw: hasBody,
     wjlj: hasBody ? `/oainfo/zw/${s.id}.doc` : '',
-    zwUrl: hasBody ? `/tesk/wap/document3/default.do?method=showZw&id=${encodeURIComponent(s.id)}` : '',
+    zwUrl: hasBody ? bodyTextPath(s.id) : '',
     zwOpenType: '1',
     formData: { att_upload_new: attachmentMarkup(attachments) },
   };

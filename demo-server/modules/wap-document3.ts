@@ -1,7 +1,8 @@
 // The workflow item screens' module: the document screen's load, the handler choice's candidates
 // (the user's pending send), the done-item view's load, the instance history, the pictures of photo
-// fields, the body text, and the processes a user may start with the start itself.
-import { documentInfo, historyOf, viewedDocument } from '../data/docinfo';
+// fields, the body text and the body-text list, and the processes a user may start with the start
+// itself.
+import { bodyTextEntries, documentInfo, historyOf, viewedDocument } from '../data/docinfo';
 import {
   actionOf,
   branchSteps,
@@ -13,21 +14,12 @@ import {
   setupOf,
 } from '../data/documents';
 import { escapeMarkup } from '../data/markup';
-import { createItem, markRead, processes, readItems } from '../data/workflow';
+import { createItem, markRead, processes } from '../data/workflow';
 import { type DemoModule, type DemoRequest, notFound, RawAnswer, required, user } from '../module';
 import { gridAnswer } from '../paging';
 
-function readableIds(request: DemoRequest, yhid: string): Set<string> {
-  return new Set(
-    readItems(request.state)
-      .filter((entry) => entry.reader === yhid)
-      .map((entry) => entry.ywid),
-  );
-}
-
 function documentOf(request: DemoRequest, id: string) {
-  const yhid = user(request).yhid;
-  const doc = viewedDocument(request.state, id, yhid, readableIds(request, yhid));
+  const doc = viewedDocument(request.state, id, user(request).yhid);
   if (!doc) notFound('文件不存在或无权查看');
   return doc;
 }
@@ -137,6 +129,9 @@ export const wapDocument3: DemoModule = {
       const hisstep = historyOf(request.state, id) ?? historyOf(request.state, businessid);
       if (!hisstep) notFound('流程实例不存在');
       return { hisstep };
+    },
+    showList(request) {
+      return { showList: bodyTextEntries(documentOf(request, required(request, 'id'))) };
     },
     showPhoto(request) {
       user(request);
