@@ -43,7 +43,7 @@ function render(box: QueuedBox): void {
   if (box.title !== undefined) {
     const title = document.createElement('div');
     title.className = 'sys-msg-title';
-    title.textContent = box.title;
+    title.textContent = String(box.title);
     panel.appendChild(title);
   }
   const text = document.createElement('div');
@@ -64,7 +64,7 @@ function render(box: QueuedBox): void {
   // The last button is the box's main one.
   box.buttons.forEach((entry, i) => {
     const kind = i === box.buttons.length - 1 ? 'sys-msg-ok' : 'sys-msg-cancel';
-    buttons.appendChild(button(entry.text, `sys-msg-btn ${kind}`, () => finish(entry.itemId)));
+    buttons.appendChild(button(String(entry.text), `sys-msg-btn ${kind}`, () => finish(entry.itemId)));
   });
   panel.append(text, buttons);
   layer.appendChild(panel);
@@ -107,16 +107,12 @@ export function messageBox(
   options: { title?: string; text: string; buttons?: BoxButton[] },
   done?: (itemId: string) => void,
 ): void {
-  const named = Array.isArray(options.buttons) ? options.buttons.filter((entry) => entry?.itemId) : [];
+  const { title, text, buttons } = options;
   enqueue({
-    title: options.title === undefined ? undefined : String(options.title),
-    text: String(options.text ?? ''),
-    buttons: named.length
-      ? named.map((entry) => ({ itemId: String(entry.itemId), text: String(entry.text ?? '') }))
-      : [OK],
-    close: bindToPane((itemId: string) => {
-      if (typeof done === 'function') done(itemId);
-    }),
+    title,
+    text: String(text ?? ''),
+    buttons: buttons?.length ? buttons : [OK],
+    close: bindToPane((itemId: string) => done?.(itemId)),
   });
 }
 
