@@ -377,7 +377,7 @@ test.describe('to-read and read rows by module code', () => {
   for (const list of readLists) {
     for (const code of list.codes) {
       test(`${list.module}: ${code.name}`, async ({ page, server }) => {
-        const routeCase = {
+        const routeCase: RouteCase = {
           name: code.name,
           row: { guid: 'R1', ywid: 'Y1', bt: '待阅件', cjsj: '2026-12-01 09:00', ...code.row },
           path: code.path ?? '/wap/panel.html',
@@ -388,7 +388,7 @@ test.describe('to-read and read rows by module code', () => {
         await tapOpens(page, server.url, list.module, 'desk_1_list', routeCase);
         if (!code.path) {
           await page.waitForTimeout(600);
-          expect(addressOf(page).path).toBe('/wap/panel.html');
+          expect(addressOf(page)).toEqual({ path: routeCase.path, params: routeCase.params });
         }
       });
     }
