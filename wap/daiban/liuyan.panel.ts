@@ -1,6 +1,6 @@
 // Message list, panel form: the messages left on a workflow item (`entry_id`); "返回" goes back to the
 // document screen with the item and the list page it came from.
-import { DOCUMENT, listScreen } from '../common/worklist/panellist';
+import { DOCUMENT, listScreen, pagesAfter } from '../common/worklist/panellist';
 
 const id = getQueryStringRegExp('id') ?? '';
 const pageCur = getQueryStringRegExp('page_cur') ?? '';
@@ -15,7 +15,7 @@ panelKit.define(
     key: 'id',
     template: ['【{yhid}】{msgnr}', '{cjsj}'],
     first: FIRST,
-    page: (n) => `${FIRST}&page_goto=${n}`,
+    page: pagesAfter(FIRST),
     onTap: () => undefined,
     back: () => sys_goURL(DOCUMENT, { id, pagesize: '10', page_cur: pageCur, lx: 'db' }),
   }).screen,

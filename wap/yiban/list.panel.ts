@@ -1,6 +1,6 @@
 // Done list, panel form: the workflow items the user has handled. Its rows carry no `guid`: they are
 // told apart by `id`.
-import { listScreen, openDoneItem } from '../common/worklist/panellist';
+import { listScreen, openDoneItem, pagesAfter } from '../common/worklist/panellist';
 
 const SELF = './yiban/list';
 const FIRST = '/oswf/app/default.do?method=listWfInstanceYbDeal&pagesize=5';
@@ -12,7 +12,7 @@ panelKit.define(
     key: 'id',
     template: ['{formname}', '{cjsj}'],
     first: FIRST,
-    page: (n) => `${FIRST}&page_goto=${n}`,
+    page: pagesAfter(FIRST),
     onTap: (record) => openDoneItem(record, SELF),
   }).screen,
 );

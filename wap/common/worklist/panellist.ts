@@ -79,6 +79,11 @@ export function openWapurl(record: PanelRecord): void {
   sys_goURL(path, params);
 }
 
+/** The page requests of a list whose pages are its first request followed by "&page_goto=" and n. */
+export function pagesAfter(first: string): (n: number) => string {
+  return (n) => `${first}&page_goto=${n}`;
+}
+
 /** A workflow row of category "1601" opens in the done-item view; others by their `wapurl`. */
 export function openDoneItem(record: PanelRecord, self: string): void {
   if (serverText(record.lclb_dm) === '1601') sys_goURL(DONE_VIEW, { id: serverText(record.id), retURL: self });
@@ -111,7 +116,7 @@ export function readListScreen(title: string, read: boolean, self: string): Pane
     key: 'guid',
     template: ['{bt}', '{cjsj}'],
     first,
-    page: (n) => `${first}&page_goto=${n}`,
+    page: pagesAfter(first),
     onTap(record) {
       const code = serverText(record.mk_dm);
       if (!Object.hasOwn(readTargets, code)) return;
@@ -136,7 +141,7 @@ export function documentListScreen(title: string, method: string, self: string):
     key: 'id',
     template: ['{formname}', '{cjsj}'],
     first,
-    page: (n) => `${first}&page_goto=${n}`,
+    page: pagesAfter(first),
     onTap: (record) => sys_goURL(DONE_VIEW, { id: serverText(record.id), retURL: self }),
   }).screen;
 }

@@ -2,6 +2,7 @@
 // body-text list, each returning to the screen it stands beside with the document's `id` and the
 // `retURL` it was given (an absent one as the empty text).
 import type { BodyTextAnswer, HistoryAnswer, HistoryStep } from '../../daiban/types';
+import { HISTORY_ROWS } from './history';
 import { DOCUMENT } from './panellist';
 
 const enc = encodeURIComponent;
@@ -29,17 +30,8 @@ function backTo(target: SideOf, params: SideParams): void {
   sys_goURL(target, record);
 }
 
-const historyRows: [string, keyof HistoryStep][] = [
-  ['步骤', 'stepname'],
-  ['执行者', 'xm'],
-  ['执行时间', 'cjsj'],
-  ['动作', 'actionname'],
-  ['下一步', 'nextstepname'],
-  ['状态', 'state'],
-];
-
 function stepBlock(step: HistoryStep): HTMLElement {
-  const pairs = historyRows.map(([label, field]) =>
+  const pairs = HISTORY_ROWS.map(([label, field]) =>
     el(
       'div',
       'panel-pair',
