@@ -42,56 +42,60 @@ function stepBlock(step: HistoryStep): HTMLElement {
   return el('div', 'panel-block', ...pairs);
 }
 
-/** "流程日志": the steps of the workflow instance, one block each, in a vertical scroller. */
-export function historyScreen(side: SideOf): PanelScreen {
-  const params = sideParams();
-  let panel: ContentPanel | null = null;
-  const screen: PanelScreen = {
-    create() {
-      panel = panelKit.content({ scroll: true });
-      const view = panelKit.panel(panelKit.toolbar({ title: '流程日志', back: () => backTo(side, params) }), panel);
-      const path =
-        `/wap/document3/default.do?method=showInstanceHis&id=${enc(params.entryid)}` +
-        `&businessid=${enc(params.id)}&rzFlag=2`;
-      sys_ajax<HistoryAnswer>(path, (answer) => parserz(answer));
-      return view;
-    },
-    parserz,
-  };
-  function parserz(answer: HistoryAnswer): void {
-    panel?.setContent(...recordsOf<HistoryStep>(answer?.hisstep).map(stepBlock));
-  }
-  return screen;
+interface SideScreenOptions<T> {
+  title: string;
+  scroll: boolean;
+  /** The request, from the page parameters. */
+  path(params: SideParams): string;
+  /** The screen object's member that renders the answer, and what it puts in the panel. */
+  render: 'parserz' | 'parsefj';
+  content(answer: T): HTMLElement[];
 }
 
-/** "正文附件": one row per entry the server lists, its ready-made markup sanitized. */
-export function bodyTextScreen(side: SideOf): PanelScreen {
+/** A side screen: the toolbar with its title and back, one content panel filled from one request. */
+function sideScreen<T>(side: SideOf, options: SideScreenOptions<T>): PanelScreen {
   const params = sideParams();
   let panel: ContentPanel | null = null;
-  const screen: PanelScreen = {
+  const render = (answer: T): void => panel?.setContent(...options.content(answer));
+  return {
     create() {
-      panel = panelKit.content({ scroll: false });
-      const view = panelKit.panel(panelKit.toolbar({ title: '正文附件', back: () => backTo(side, params) }), panel);
-      const path =
-        `/wap/document3/default.do?method=showList&id=${enc(params.id)}` + `&entryid=${enc(params.entryid)}&fhFlag=2`;
-      sys_ajax<BodyTextAnswer>(path, (answer) => parsefj(answer));
+      panel = panelKit.content({ scroll: options.scroll });
+      const view = panelKit.panel(panelKit.toolbar({ title: options.title, back: () => backTo(side, params) }), panel);
+      sys_ajax<T>(options.path(params), render);
       return view;
     },
-    parsefj,
+    [options.render]: render,
   };
-  function parsefj(answer: BodyTextAnswer): void {
-    const entries = recordsOf(answer?.showList);
-    if (!entries.length) {
-      panel?.setContent(el('div', 'panel-entry list-title', '没有数据'));
-      return;
-    }
-    panel?.setContent(
-      ...entries.map((entry) => {
+}
+
+/** "流程日志" (`parserz`): the steps of the workflow instance, one block each, in a vertical scroller. */
+export function historyScreen(side: SideOf): PanelScreen {
+  return sideScreen<HistoryAnswer>(side, {
+    title: '流程日志',
+    scroll: true,
+    path: ({ id, entryid }) =>
+      `/wap/document3/default.do?method=showInstanceHis&id=${enc(entryid)}&businessid=${enc(id)}&rzFlag=2`,
+    render: 'parserz',
+    content: (answer) => recordsOf<HistoryStep>(answer?.hisstep).map(stepBlock),
+  });
+}
+
+/** "正文附件" (`parsefj`): one row per entry the server lists, its ready-made markup sanitized. */
+export function bodyTextScreen(side: SideOf): PanelScreen {
+  return sideScreen<BodyTextAnswer>(side, {
+    title: '正文附件',
+    scroll: false,
+    path: ({ id, entryid }) =>
+      `/wap/document3/default.do?method=showList&id=${enc(id)}&entryid=${enc(entryid)}&fhFlag=2`,
+    render: 'parsefj',
+    content(answer) {
+      const entries = recordsOf(answer?.showList);
+      if (!entries.length) return [el('div', 'panel-entry list-title', '没有数据')];
+      return entries.map((entry) => {
         const row = el('div', { class: 'panel-entry', 'data-rich': '' });
         setRichContent(row, serverText(entry.wap_att_fjys));
         return row;
-      }),
-    );
-  }
-  return screen;
+      });
+    },
+  });
 }
