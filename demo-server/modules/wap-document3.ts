@@ -123,11 +123,13 @@ export const wapDocument3: DemoModule = {
       return documentInfo(doc, tableid, handled);
     },
     showInstanceHis(request) {
-      user(request);
+      const me = user(request);
       const id = request.params.id ?? '';
       const businessid = (request.params.businessid ?? '').replace(/^YW/, '');
-      const hisstep = historyOf(request.state, id) ?? historyOf(request.state, businessid);
-      if (!hisstep) notFound('流程实例不存在');
+      const key = historyOf(request.state, id) ? id : businessid;
+      const hisstep = historyOf(request.state, key);
+      // Only the history of an item the user may look at.
+      if (!hisstep || !viewedDocument(request.state, key, me.yhid)) notFound('流程实例不存在');
       return { hisstep };
     },
     showList(request) {

@@ -98,6 +98,17 @@ describe('messages of a workflow item', () => {
   });
 });
 
+describe('history', () => {
+  const history = (id: string) =>
+    `/wap/document3/default.do?method=showInstanceHis&id=${id}&businessid=YW${id}&rzFlag=2`;
+
+  it('is shown to those who take part in the item only', async () => {
+    const [id] = await todoIds(me);
+    expect((await me.get(history(id))).json?.hisstep).toEqual(expect.arrayContaining([expect.anything()]));
+    expect((await outsider.get(history(id))).status).toBe(404);
+  });
+});
+
 describe('body-text list', () => {
   const list = (id: string) => `/wap/document3/default.do?method=showList&id=${id}&entryid=${id}&fhFlag=2`;
 
