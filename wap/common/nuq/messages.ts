@@ -3,12 +3,6 @@
 // in the pane of the code that opened them.
 import { bindToPane } from './context';
 
-/** A button of a box: the item id its callback receives, and its caption. */
-export interface BoxButton {
-  itemId: string;
-  text: string;
-}
-
 interface QueuedBox {
   title?: string;
   text: string;
