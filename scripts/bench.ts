@@ -1,5 +1,6 @@
 // Benchmarks of the built client (run after a build): the gzip bytes of the scripts and styles each
-// page loads, and the time to bind 1,000 rows through the list binder against plain DOM insertion.
+// page loads (the panel frame once with each panel module it runs), and the time to bind 1,000 rows
+// through the list binder against plain DOM insertion.
 import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,9 +16,9 @@ const BUDGET = 45 * 1024;
 const ROWS = 1000;
 const RUNS = 9;
 
-function pages(dir: string): string[] {
+function filesEndingIn(dir: string, ending: string): string[] {
   return walk(dir)
-    .filter((path) => path.endsWith('.html'))
+    .filter((path) => path.endsWith(ending))
     .sort();
 }
 
@@ -51,11 +52,20 @@ function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
+/** Each page with what it loads; the panel frame also once per panel module, with the module. */
+function pagesWithAssets(): { name: string; assets: string[] }[] {
+  const entries = filesEndingIn(dist, '.html').map((page) => ({ name: relative(dist, page), assets: assetsOf(page) }));
+  const frame = join(dist, 'panel.html');
+  for (const module of filesEndingIn(dist, '.panel.js')) {
+    entries.push({ name: `panel.html + ${relative(dist, module)}`, assets: [...assetsOf(frame), module] });
+  }
+  return entries;
+}
+
 function reportSizes(): void {
   console.log('Page budget: JS + CSS, gzip, at most 45 KB per page\n');
   let over = 0;
-  for (const page of pages(dist)) {
-    const assets = assetsOf(page);
+  for (const { name, assets } of pagesWithAssets()) {
     let total = 0;
     const missing: string[] = [];
     for (const asset of assets) {
@@ -66,7 +76,7 @@ function reportSizes(): void {
     const flag = total > BUDGET ? '  OVER BUDGET' : '';
     if (flag) over += 1;
     const note = missing.length ? `  (not built: ${missing.join(', ')})` : '';
-    console.log(`${kb(total).padStart(9)}  ${relative(dist, page)}${flag}${note}`);
+    console.log(`${kb(total).padStart(9)}  ${name}${flag}${note}`);
   }
   console.log(`\n${over} page(s) over budget`);
 }

@@ -14,7 +14,11 @@ const target = join(root, 'dist', 'wap');
 // Built aside and swapped in at the end, so that a page served during a build is never half there.
 const out = join(root, 'dist', `.wap-${process.pid}`);
 
-/** Script entries: the logic beside each page, the shared scripts of wap/common, nuq and the kit. */
+/**
+ * Script entries: the logic beside each page, the panel modules (`<name>.panel.ts` beside the pages,
+ * built to `<name>.panel.js` so that a page's own `<name>.js` stays its own), the shared scripts of
+ * wap/common, nuq and the kit.
+ */
 function scriptEntries(files: string[]): { in: string; out: string }[] {
   const entries: { in: string; out: string }[] = [];
   const set = new Set(files);
@@ -24,6 +28,7 @@ function scriptEntries(files: string[]): { in: string; out: string }[] {
     const base = rel.slice(0, -3);
     if (rel === 'common/nuq/index.ts') entries.push({ in: file, out: 'common/nuq' });
     else if (rel === 'kit/index.ts') entries.push({ in: file, out: 'kit/kit' });
+    else if (rel.endsWith('.panel.ts')) entries.push({ in: file, out: base });
     else if (/^common\/[^/]+\.ts$/.test(rel)) entries.push({ in: file, out: base });
     else if (set.has(join(src, `${base}.html`))) entries.push({ in: file, out: base });
   }

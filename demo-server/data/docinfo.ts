@@ -425,6 +425,31 @@ export function findAttachment(state: DemoState, guid: string, yhid: string): At
   return attachmentsOf(match[1], doc.kind === 'item' ? doc.item.docid : doc.docid)[Number(match[2]) - 1];
 }
 
+/** Incoming and outgoing documents carry a body text. */
+function hasBodyText(docid: string): boolean {
+  return docid === 'P01' || docid === 'P02';
+}
+
+function bodyTextPath(id: string): string {
+  return `/tesk/wap/document3/default.do?method=showZw&id=${encodeURIComponent(id)}`;
+}
+
+/**
+ * The body-text list of a document: its body text when it has one, then its attachments, each entry
+ * as ready-made markup (`wap_att_fjys`).
+ */
+export function bodyTextEntries(doc: ViewedDocument): { wap_att_fjys: string }[] {
+  const s = subjectOf(doc);
+  const entries: { wap_att_fjys: string }[] = [];
+  if (hasBodyText(s.docid)) {
+    entries.push({
+      wap_att_fjys: `<div class="fj_item"><a href="${bodyTextPath(s.id)}">正文：${escapeMarkup(s.formname)}</a></div>`,
+    });
+  }
+  for (const attachment of attachmentsOf(s.id, s.docid)) entries.push({ wap_att_fjys: attachmentMarkup([attachment]) });
+  return entries;
+}
+
 /**
  * The DocumentInfo answer of a document for one form (the first when `tableid` names none). `handled`
  * is the form as the user saved it, for an item handled in this server.
@@ -438,7 +463,7 @@ export function documentInfo(
   const tabs = formTabs(s.docid);
   const tab = tabs.find((t) => t.id === tableid) ?? tabs[0];
   const attachments = attachmentsOf(s.id, s.docid);
-  const hasBody = s.docid === 'P01' || s.docid === 'P02';
+  const hasBody = hasBodyText(s.docid);
   return {
     id: s.id,
     businessid: `YW${s.id}`,
@@ -449,7 +474,7 @@ export function documentInfo(
     form_list: handled ? handled.form_list : tab ? formFields(s, tab.id) : [],
     isExistZw: hasBody,
     wjlj: hasBody ? `/oainfo/zw/${s.id}.doc` : '',
-    zwUrl: hasBody ? `/tesk/wap/document3/default.do?method=showZw&id=${encodeURIComponent(s.id)}` : '',
+    zwUrl: hasBody ? bodyTextPath(s.id) : '',
     zwOpenType: '1',
     formData: { att_upload_new: attachmentMarkup(attachments) },
   };

@@ -49,7 +49,7 @@ export interface ReadItem {
   guid: string;
   /** The item read: a workflow item id for "103". */
   ywid: string;
-  /** Module code: "103" workflow document, "105" notice, "102" mail. */
+  /** Module code: "103" workflow document, "105" notice, "120" mail, "189" information report. */
   mk_dm: string;
   dburl: string;
   bt: string;
@@ -307,12 +307,23 @@ function makeData(): WorkflowData {
   reads.push({
     guid: `R${guid++}`,
     ywid: 'M60003',
-    mk_dm: '102',
+    mk_dm: '120',
     dburl: 'guid=M60003&',
     bt: '12月费用报销截止时间',
     cjsj: hoursAgo(now, 30),
     reader: '1001',
     sender: '1007',
+    read: false,
+  });
+  reads.push({
+    guid: `R${guid++}`,
+    ywid: 'XS80001',
+    mk_dm: '189',
+    dburl: 'guid=XS80001&',
+    bt: '信息上报：技术研发部12月工作动态',
+    cjsj: hoursAgo(now, 52),
+    reader: '1001',
+    sender: '1017',
     read: false,
   });
   return { items, reads, nextId: id };
@@ -348,6 +359,13 @@ export function completeItem(state: DemoState, id: string, step?: string): Workf
   item.wapurl = '../yiban/show.html';
   if (step) item.step = step;
   return item;
+}
+
+/** The users who may force a to-do item's process to end: the office head and the executives. */
+const forceEnders = new Set(['1001', '1026', '1027']);
+
+export function mayForceEnd(yhid: string): boolean {
+  return forceEnders.has(yhid);
 }
 
 /** Starts a new instance of a process for a user; it is his to-do item at the first step. */

@@ -1,14 +1,30 @@
 // The document module: the send of a workflow document (on to the next step or back, distributed for
-// reading, or held as a pending send until the handler choice names the handlers) and the lists of
-// outgoing and incoming documents.
+// reading with or without a reminder, or held as a pending send until the handler choice names the
+// handlers) and the lists of outgoing and incoming documents.
 import { documentList } from '../data/docinfo';
 import { actionOf, findItem, finishSend, setPending } from '../data/documents';
 import { sendForReading } from '../data/workflow';
 import { type DemoModule, type DemoRequest, user } from '../module';
 import { gridAnswer } from '../paging';
 
+/**
+ * What is wrong with the reminder of a distribution, if anything: its three comma-led lists (times,
+ * channel codes 1 SMS and 2 mail, channel names) name the same channels, and it has a title.
+ */
+function reminderError(params: Record<string, string>): string | undefined {
+  const lists = [params.tx_txsj_0, params.tx_ywdm_0, params.tx_select_value_0];
+  if (lists.every((list) => list === undefined)) return undefined;
+  const [times, codes, names] = lists.map((list) => (list?.startsWith(',') ? list.slice(1).split(',') : []));
+  const matching = codes.length > 0 && times.length === codes.length && names.length === codes.length;
+  if (!matching || codes.some((code) => code !== '1' && code !== '2')) return '提醒参数不正确';
+  if ((params.txbt ?? '').trim() === '') return '提醒标题不能为空';
+  return undefined;
+}
+
 function send(request: DemoRequest, distribute: boolean) {
   const me = user(request);
+  const reminder = distribute ? reminderError(request.params) : undefined;
+  if (reminder) return { flag: '0', result: 'fail', msg: reminder };
   const item = findItem(request.state, request.params.id ?? '');
   if (!item || item.handler !== me.yhid || item.status !== 'todo') return { flag: '2', result: 'done' };
   const action = actionOf(item, request.params.do ?? '');

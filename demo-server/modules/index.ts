@@ -9,6 +9,7 @@ import { formUploadFile } from './form-uploadfile';
 import { khdLogin } from './khd-login';
 import { khdMenu } from './khd-menu';
 import { khdMsg } from './khd-msg';
+import { msg } from './msg';
 import { org } from './org';
 import { oswfApp } from './oswf-app';
 import { qsGroup } from './qsGroup';
@@ -29,6 +30,7 @@ export const modules: DemoModule[] = [
   khdLogin,
   khdMenu,
   khdMsg,
+  msg,
   org,
   oswfApp,
   qsGroup,

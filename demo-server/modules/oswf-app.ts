@@ -1,22 +1,35 @@
-// The workflow engine's module: the user's to-do and done lists, and the handler choice's post that
-// completes the user's pending send with the chosen handlers.
+// The workflow engine's module: the user's to-do and done lists, the force end of a to-do item, and
+// the handler choice's post that completes the user's pending send with the chosen handlers.
 import { branchStep, clearPending, findItem, finishSend, pendingOf } from '../data/documents';
 import { findPerson } from '../data/org';
-import { itemsOf, todoRow } from '../data/workflow';
-import { type DemoModule, user } from '../module';
+import { completeItem, itemsOf, mayForceEnd, todoRow } from '../data/workflow';
+import { type DemoModule, type DemoRequest, required, user } from '../module';
 import { gridAnswer } from '../paging';
+
+function todoList(request: DemoRequest) {
+  const rows = itemsOf(request.state, user(request).yhid, 'todo').map(todoRow);
+  return gridAnswer(request, 'table_list', rows);
+}
 
 export const oswfApp: DemoModule = {
   path: '/oswf/app/default.do',
   changes: { doWfInstanceAction: 'POST' },
   methods: {
-    listWfInstanceDeal(request) {
-      const rows = itemsOf(request.state, user(request).yhid, 'todo').map(todoRow);
-      return gridAnswer(request, 'table_list', rows);
-    },
+    listWfInstanceDeal: todoList,
+    queryWfInstanceDeal: todoList,
     listWfInstanceYbDeal(request) {
       const rows = itemsOf(request.state, user(request).yhid, 'done').map(todoRow);
       return gridAnswer(request, 'table_list', rows);
+    },
+    // Changes state: ends the process of one of the user's to-do items; only for users with the right.
+    saveDaibanEnd(request) {
+      const me = user(request);
+      const id = required(request, 'table_list_checkbox');
+      if (!mayForceEnd(me.yhid)) return { result: false, msg: '无权限' };
+      const item = findItem(request.state, id);
+      if (!item || item.handler !== me.yhid || item.status !== 'todo') return { result: false, msg: '待办事项不存在' };
+      completeItem(request.state, item.id);
+      return { result: true, msg: '流程已强制结束' };
     },
     doWfInstanceAction(request) {
       const me = user(request);

@@ -1,7 +1,8 @@
 // The workflow item screens' module: the document screen's load, the handler choice's candidates
 // (the user's pending send), the done-item view's load, the instance history, the pictures of photo
-// fields, the body text, and the processes a user may start with the start itself.
-import { documentInfo, historyOf, viewedDocument } from '../data/docinfo';
+// fields, the body text and the body-text list, and the processes a user may start with the start
+// itself.
+import { bodyTextEntries, documentInfo, historyOf, viewedDocument } from '../data/docinfo';
 import {
   actionOf,
   branchSteps,
@@ -132,6 +133,9 @@ export const wapDocument3: DemoModule = {
         if (hisstep) return viewedDocument(request.state, id, yhid) ? { hisstep } : notFound('流程实例不存在');
       }
       notFound('流程实例不存在');
+    },
+    showList(request) {
+      return { showList: bodyTextEntries(documentOf(request, required(request, 'id'))) };
     },
     showPhoto(request) {
       user(request);

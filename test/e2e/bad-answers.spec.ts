@@ -57,6 +57,7 @@ const wrongKinds: Record<string, unknown> = {
   amount: {},
   splitcondition: {},
   hisstep: {},
+  showList: 'x',
   title: 'x',
   keys: {},
   list: 'x',
@@ -109,6 +110,7 @@ const badEntries: Record<string, unknown> = {
   ygList: [null, 'x', { yhid: {}, mc: [] }],
   ygsList: [null, 'x', { stepid: {}, stepname: [], amount: {}, userlist: [null, 'x'] }],
   hisstep: [null, 'x', { stepname: {}, xm: [] }],
+  showList: [null, 'x', { wap_att_fjys: {} }],
   title: [null, {}],
   keys: [null, {}],
   list: [null, 'x', { a: {} }],
@@ -228,6 +230,54 @@ const screens: Screen[] = [
     frame: ['#toolbar', '#form_show #kssj'],
     loads: true,
   },
+  { name: 'panel to-do list', path: 'panel.html?module=./daiban/list', frame: ['.panel-toolbar'], loads: true },
+  { name: 'panel to-read list', path: 'panel.html?module=./daiyue/list', frame: ['.panel-toolbar'], loads: true },
+  { name: 'panel read list', path: 'panel.html?module=./yiyue/list', frame: ['.panel-toolbar'], loads: true },
+  { name: 'panel done list', path: 'panel.html?module=./yiban/list', frame: ['.panel-toolbar'], loads: true },
+  {
+    name: 'panel outgoing documents',
+    path: 'panel.html?module=./sfwlist/fwlist',
+    frame: ['.panel-toolbar'],
+    loads: true,
+  },
+  {
+    name: 'panel incoming documents',
+    path: 'panel.html?module=./sfwlist/swlist',
+    frame: ['.panel-toolbar'],
+    loads: true,
+  },
+  { name: 'panel start list', path: 'panel.html?module=./shenqing/list', frame: ['.panel-toolbar'], loads: true },
+  {
+    name: 'panel message list',
+    path: 'panel.html?module=./daiban/liuyan&entry_id=1&id=1&page_cur=1',
+    frame: ['.panel-toolbar'],
+    loads: true,
+  },
+  {
+    name: 'panel history beside the document',
+    path: 'panel.html?module=./daiban/rzlist&id=1&entryid=1',
+    frame: ['.panel-toolbar'],
+    loads: true,
+  },
+  {
+    name: 'panel history beside the done view',
+    path: 'panel.html?module=./yiban/rzlist&id=1&entryid=1',
+    frame: ['.panel-toolbar'],
+    loads: true,
+  },
+  {
+    name: 'panel body texts beside the document',
+    path: 'panel.html?module=./daiban/zwlist&id=1&entryid=1',
+    frame: ['.panel-toolbar'],
+    loads: true,
+  },
+  {
+    name: 'panel body texts beside the done view',
+    path: 'panel.html?module=./yiban/zwlist&id=1&entryid=1',
+    frame: ['.panel-toolbar'],
+    loads: true,
+  },
+  { name: 'panel reminder form', path: 'panel.html?module=./daiban/fftx&id=1', frame: ['#btn_send'], loads: false },
   { name: 'empty page', path: 'empty.html', frame: [], loads: false },
   { name: 'picker stub', path: 'org/ryxz1.html', frame: [], loads: false },
 ];
@@ -528,6 +578,32 @@ const formActions: FormAction[] = [
     enter: typeEntry,
     kept: entryKept,
     trigger: saveFromToolbar,
+  },
+  {
+    name: 'panel process start',
+    path: 'panel.html?module=./shenqing/list',
+    good: { listGrSelect: { gridData: { table_list: { data: [{ id: 'P1', doc_name: '请假申请' }], totalPage: 1 } } } },
+    method: 'createWf',
+    toldIn: messageBox,
+    enter: async () => {},
+    kept: async () => {},
+    trigger: (page) => page.locator('.panel-row', { hasText: '请假申请' }).click(),
+  },
+  {
+    name: 'distribution reminder',
+    path: 'panel.html?module=./daiban/fftx&id=WF100&do=A1&nuq_zs=U2,',
+    good: {},
+    method: 'distribDocumentAction',
+    toldIn: messageBox,
+    enter: async (page) => {
+      await page.locator('#txbt').fill('请阅');
+      await page.locator('#txnr').fill('请于周五前阅知。');
+    },
+    kept: async (page) => {
+      await expect(page.locator('#txbt')).toHaveValue('请阅');
+      await expect(page.locator('#txnr')).toHaveValue('请于周五前阅知。');
+    },
+    trigger: (page) => page.locator('#btn_send').click(),
   },
 ];
 

@@ -1,7 +1,7 @@
 // Instance history: the steps a workflow instance has gone through, in the server's order. Back
 // returns to the screen that opened it, handing its return path back.
-import { historyBackPath } from '../common/worklist/history';
-import type { HistoryAnswer, HistoryStep } from './types';
+import { HISTORY_ROWS, historyBackPath } from '../common/worklist/history';
+import type { HistoryAnswer } from './types';
 
 const businessId = getQueryStringRegExp('id') ?? '';
 const entryId = getQueryStringRegExp('entryid') ?? '';
@@ -10,15 +10,6 @@ const backPath = historyBackPath({
   rzRetURL: getQueryStringRegExp('rzRetURL'),
   retURL: getQueryStringRegExp('retURL'),
 });
-
-const ROWS: [label: string, key: keyof HistoryStep][] = [
-  ['步骤', 'stepname'],
-  ['执行者', 'xm'],
-  ['执行时间', 'cjsj'],
-  ['动作', 'actionname'],
-  ['下一步', 'nextstepname'],
-  ['状态', 'state'],
-];
 
 kit.ready(() => {
   const bar = elementById('toolbar_rizhi');
@@ -42,7 +33,7 @@ function parserz(answer: HistoryAnswer): void {
     const block = document.createElement('table');
     block.className = 'rz-step';
     const record = step && typeof step === 'object' ? step : {};
-    for (const [label, key] of ROWS) {
+    for (const [label, key] of HISTORY_ROWS) {
       const row = block.insertRow();
       const head = row.insertCell();
       head.className = 'rz-label';

@@ -152,3 +152,19 @@ export interface SubTableGrid {
   list?: Record<string, unknown>[] | null;
   [key: string]: unknown;
 }
+
+/** One entry of the body-text list: the server's ready-made markup of a body text or an attachment. */
+export interface BodyTextEntry {
+  wap_att_fjys?: unknown;
+}
+
+export interface BodyTextAnswer {
+  showList?: BodyTextEntry[] | null;
+  [key: string]: unknown;
+}
+
+/** The answer of the distribution that the reminder form sends. */
+export interface DistributionAnswer {
+  result?: unknown;
+  [key: string]: unknown;
+}

@@ -38,7 +38,8 @@ declare const sys_ajaxPost: {
 };
 declare const sys_ajax: {
   <T = Answer>(path: string | PanelPageRequest, done: (answer: T) => void): void;
-  <T = Answer>(path: string, params: Params | string, done: (answer: T) => void): void;
+  /** `failed` as for `sys_ajaxGet`. */
+  <T = Answer>(path: string, params: Params | string, done: (answer: T) => void, failed?: () => void): void;
 };
 
 declare const sys_goURL: (
@@ -57,6 +58,17 @@ declare const kh_back: () => void;
 
 declare const sys_alert: (text: string, after?: () => void) => void;
 declare const sys_confirm: (text: string, done: (ok: boolean) => void) => void;
+
+/** A button of a message box: the item id the box's callback receives, and its caption. */
+type BoxButton = { itemId: string; text: string };
+/**
+ * A message box in the queue of `sys_alert`, with an optional title and named buttons (one "确定" when
+ * none is named; the last is the main one); `done` receives the item id of the pressed button.
+ */
+declare const messageBox: (
+  options: { title?: string; text: string; buttons?: BoxButton[] },
+  done?: (itemId: string) => void,
+) => void;
 
 declare const bind: (answer: object, direction?: BindDirection | PanelPageRequest) => void;
 declare const sys_renderList: (
@@ -132,6 +144,21 @@ declare const serverText: (value: unknown) => string;
 declare const looselyTrue: (value: unknown) => boolean;
 /** The entries of a server list that are records; anything else is left out. */
 declare const recordsOf: <T extends object = Record<string, unknown>>(value: unknown) => T[];
+/** The paging of a list after a bound page: the page, the pages the server reported, whether it ended. */
+type ListPaging = { page: number; total: number | null; end: boolean };
+/** What the panel frame lends the library (`registerPanelHost`). */
+type PanelHost = {
+  /** Opens a module path with the record's members as its page parameters. */
+  open(path: string, record: Params): void;
+  /** Takes a list answer's rows for a list of the frame; false leaves them to the page. */
+  bindRows(tableId: string, rows: Record<string, unknown>[], fresh: boolean, paging: ListPaging): boolean;
+  requestStarted(): void;
+  requestFailed(): void;
+};
+/** The panel frame registers itself: module paths, its lists' rows and request ends reach it. */
+declare const registerPanelHost: (host: PanelHost) => void;
+/** "./", then folders and a module name of letters, digits and "_", each after a "/". */
+declare const isModulePath: (path: unknown) => path is string;
 /**
  * A new element: the second value is its class name or its attributes (undefined ones left out),
  * the rest its children, texts as text.

@@ -1,6 +1,7 @@
-// The one helper module of the browser tests: fixtures with the demo server, the stand-in shells and
-// the user's actions.
+// The one helper module of the browser tests: fixtures with the demo server, the stand-in shells, the
+// user's actions and the panel frame.
 export * from './actions';
 export * from './fixtures';
 export * from './office';
+export * from './panel';
 export * from './shells';

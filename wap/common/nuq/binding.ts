@@ -6,6 +6,7 @@ import { byId } from './context';
 import { isAddressAttribute, isRelativeOrHttp, normaliseAddress, sanitizedNodes, setRichContent } from './markup';
 import { pageFunction } from './pagefunctions';
 import { recordPage } from './paging';
+import { panelHost } from './panelhost';
 import { isRecord } from './values';
 
 const RICH = 'data-rich';
@@ -207,7 +208,8 @@ function bindRows(gridData: Record<string, unknown>, direction: KitListDirection
     if (!isRecord(block)) continue;
     const list = byId(tableId);
     const rows = Array.isArray(block.data) ? block.data.filter(isRecord) : [];
-    recordPage(tableId, direction, block as unknown as GridBlock, rows.length);
+    const paging = recordPage(tableId, direction, block as unknown as GridBlock, rows.length);
+    if (panelHost()?.bindRows(tableId, rows, direction === 'up', paging)) continue;
     if (!list) continue;
     const container = rowContainer(list);
     const template = container.firstElementChild;

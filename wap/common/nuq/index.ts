@@ -10,11 +10,12 @@ import { getListHeight, sys_autoTextarea } from './layout';
 import { sys_renderList } from './lists';
 import { hostPrefix, sanitizeMarkup, setRichContent, withHostPrefix } from './markup';
 import { showMask } from './mask';
-import { sys_alert, sys_confirm } from './messages';
+import { messageBox, sys_alert, sys_confirm } from './messages';
 import { openableAddress, openInWebView, safeClientPath, setPaneOpener, sys_goURL } from './navigation';
 import { renderSelectDiv } from './options';
 import { pageFunction, publishPageFunctions } from './pagefunctions';
 import { sys_getPageNum } from './paging';
+import { isModulePath, registerPanelHost } from './panelhost';
 import { loadPane, removefloat } from './panes';
 import { getQueryStringRegExp } from './params';
 import { form_getzbxx, kh_back, sys_exit, sys_ryxz, sys_ryxz_confirm } from './picker';
@@ -45,6 +46,7 @@ Object.assign(window, {
   kh_back,
   sys_alert,
   sys_confirm,
+  messageBox,
   bind,
   sys_renderList,
   sys_getPageNum,
@@ -74,4 +76,6 @@ Object.assign(window, {
   looselyTrue,
   recordsOf,
   el,
+  registerPanelHost,
+  isModulePath,
 });

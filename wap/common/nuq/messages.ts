@@ -1,11 +1,13 @@
-// Message and confirmation boxes. Boxes queue: one shows at a time, the next when it is closed.
-// The boxes lie outside the tablet panes: their callbacks run in the pane of the code that opened them.
+// Message and confirmation boxes, and boxes with a title and named buttons. Boxes queue: one shows
+// at a time, the next when it is closed. The boxes lie outside the tablet panes: their callbacks run
+// in the pane of the code that opened them.
 import { bindToPane } from './context';
 
 interface QueuedBox {
+  title?: string;
   text: string;
-  confirm: boolean;
-  close(ok: boolean): void;
+  buttons: BoxButton[];
+  close(itemId: string): void;
   key?: string;
 }
 
@@ -31,24 +33,33 @@ function render(box: QueuedBox): void {
   layer.id = 'sys_msg';
   const panel = document.createElement('div');
   panel.className = 'sys-msg-box';
-  panel.setAttribute('role', box.confirm ? 'alertdialog' : 'dialog');
+  panel.setAttribute('role', box.buttons.length > 1 ? 'alertdialog' : 'dialog');
+  if (box.title !== undefined) {
+    const title = document.createElement('div');
+    title.className = 'sys-msg-title';
+    title.textContent = String(box.title);
+    panel.appendChild(title);
+  }
   const text = document.createElement('div');
   text.className = 'sys-msg-text';
   text.textContent = box.text;
   const buttons = document.createElement('div');
   buttons.className = 'sys-msg-buttons';
-  const finish = (ok: boolean): void => {
+  const finish = (itemId: string): void => {
     layer.remove();
     showing = null;
     // A failing callback must not hold back the boxes that wait.
     try {
-      box.close(ok);
+      box.close(itemId);
     } finally {
       showNext();
     }
   };
-  if (box.confirm) buttons.appendChild(button('取消', 'sys-msg-btn sys-msg-cancel', () => finish(false)));
-  buttons.appendChild(button('确定', 'sys-msg-btn sys-msg-ok', () => finish(true)));
+  // The last button is the box's main one.
+  box.buttons.forEach((entry, i) => {
+    const kind = i === box.buttons.length - 1 ? 'sys-msg-ok' : 'sys-msg-cancel';
+    buttons.appendChild(button(String(entry.text), `sys-msg-btn ${kind}`, () => finish(entry.itemId)));
+  });
   panel.append(text, buttons);
   layer.appendChild(panel);
   (document.body ?? document.documentElement).appendChild(layer);
@@ -67,21 +78,35 @@ function enqueue(box: QueuedBox): void {
   showNext();
 }
 
-function runAfter(after: unknown): void {
-  if (typeof after === 'function') after();
-}
+const OK: BoxButton = { itemId: 'ok', text: '确定' };
+const CANCEL: BoxButton = { itemId: 'cancel', text: '取消' };
 
 export function sys_alert(text: string, after?: () => void): void {
-  enqueue({ text: String(text ?? ''), confirm: false, close: bindToPane(() => runAfter(after)) });
+  messageBox({ text, buttons: [OK] }, () => {
+    if (typeof after === 'function') after();
+  });
 }
 
 export function sys_confirm(text: string, done: (ok: boolean) => void): void {
+  messageBox({ text, buttons: [CANCEL, OK] }, (itemId) => {
+    if (typeof done === 'function') done(itemId === OK.itemId);
+  });
+}
+
+/**
+ * A box with an optional title and named buttons (one "确定" when none is named); `done` receives the
+ * item id of the pressed button and runs in the pane of the code that opened the box.
+ */
+export function messageBox(
+  options: { title?: string; text: string; buttons?: BoxButton[] },
+  done?: (itemId: string) => void,
+): void {
+  const { title, text, buttons } = options;
   enqueue({
+    title,
     text: String(text ?? ''),
-    confirm: true,
-    close: bindToPane((ok: boolean) => {
-      if (typeof done === 'function') done(ok);
-    }),
+    buttons: buttons?.length ? buttons : [OK],
+    close: bindToPane((itemId: string) => done?.(itemId)),
   });
 }
 
@@ -90,5 +115,5 @@ export const FAILURE_TEXT = '网络请求失败，请稍后重试';
 /** The failure message, once while one is open or waiting. */
 export function showFailure(): void {
   if (showing?.key === 'failure' || queue.some((box) => box.key === 'failure')) return;
-  enqueue({ text: FAILURE_TEXT, confirm: false, close: () => undefined, key: 'failure' });
+  enqueue({ text: FAILURE_TEXT, buttons: [OK], close: () => undefined, key: 'failure' });
 }

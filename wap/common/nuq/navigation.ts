@@ -1,9 +1,10 @@
-// Navigation: the guard for every address the library opens, `sys_goURL` on phones and tablets,
-// quitting and the sub-table window.
+// Navigation: the guard for every address the library opens, `sys_goURL` on phones, tablets and in
+// the panel frame, quitting and the sub-table window.
 import { appendQuery, encodeParams } from './calltext';
 import { clientRoot, flag } from './config';
 import { currentPane } from './context';
 import { normaliseAddress } from './markup';
+import { isModulePath, panelHost } from './panelhost';
 
 /** The path when it is a relative client path or a same-origin http(s) address, else null. */
 export function safeClientPath(path: string | null | undefined): string | null {
@@ -102,6 +103,12 @@ export function sys_goURL(path: string, params?: GoParams): void {
       else if (name === '_view_count') count = Number.parseInt(String(value ?? ''), 10) || null;
       else record[name] = value;
     }
+  }
+  // In the panel frame a module path names a panel screen, counted from the module root.
+  const frame = panelHost();
+  if (frame && isModulePath(path)) {
+    frame.open(path, record);
+    return;
   }
   const resolved = resolveScreenPath(String(path ?? ''));
   if (resolved === null) return;

@@ -41,13 +41,15 @@ export function pageState(tableId: string): PageState | null {
 }
 
 /** Records a bound page: "up" starts the state afresh at the answer's page, "down" moves it on. */
-export function recordPage(tableId: string, direction: KitListDirection, block: GridBlock, rows: number): void {
+export function recordPage(tableId: string, direction: KitListDirection, block: GridBlock, rows: number): PageState {
   const before = direction === 'down' ? pageState(tableId) : null;
   const current = wholeNumber(block.currentPage);
   const total = wholeNumber(block.totalPage);
   const page = current ?? (before ? before.page + 1 : 1);
   const end = total !== null ? page >= total : rows === 0;
-  pageRecords()[tableId] = { page, total, end };
+  const state = { page, total, end };
+  pageRecords()[tableId] = state;
+  return state;
 }
 
 /** The page to ask for next in that direction, or false when the list has no further page there. */

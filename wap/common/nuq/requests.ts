@@ -6,6 +6,7 @@ import { serverBase } from './config';
 import { currentPane, isCurrent, runInPane } from './context';
 import { requestEnded, requestStarted } from './mask';
 import { showFailure } from './messages';
+import { panelHost } from './panelhost';
 
 type Done<T> = (answer: T) => void;
 
@@ -42,6 +43,7 @@ function send<T>(
   const failed = (): void => {
     if (!finish()) return;
     showFailure();
+    panelHost()?.requestFailed();
     if (options.fail) runInPane(pane, options.fail);
   };
   const init: RequestInit = { method, credentials: 'same-origin' };
@@ -49,6 +51,7 @@ function send<T>(
     init.body = body;
     init.headers = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
   }
+  panelHost()?.requestStarted();
   let request: Promise<Response>;
   try {
     request = fetch(address, init);
@@ -85,7 +88,9 @@ interface RequestRecord {
 function pathOf(path: string | RequestRecord): { path: string; options: RequestOptions } {
   if (typeof path === 'string') return { path, options: {} };
   const fail = typeof path.fail === 'function' ? path.fail : undefined;
-  return { path: String(path.url ?? ''), options: { fail, mask: path.dir === undefined } };
+  // A list's page shows the list's own strip instead of the mask.
+  const page = path.dir !== undefined || path.pull !== undefined;
+  return { path: String(path.url ?? ''), options: { fail, mask: !page } };
 }
 
 function split<T>(
@@ -131,6 +136,7 @@ export function sys_ajax<T = Answer>(
   path: string | RequestRecord,
   second?: Params | string | Done<T>,
   third?: Done<T>,
+  failed?: () => void,
 ): void {
-  sys_ajaxGet(path, second, third);
+  sys_ajaxGet(path, second, third, failed);
 }
