@@ -1,6 +1,7 @@
 // The document screen: loads one to-do item, renders its form as the server describes it, saves it
 // and sends the item on (or distributes it), handing over to the handler choice when the server asks.
 
+import { keepFormInPage } from '../common/screen/form';
 import { Attachments, subTablePath } from './document/attachments';
 import { ConditionSyntaxError, chooseByCondition } from './document/condition';
 import { button, fieldValue, setValue } from './document/dom';
@@ -32,6 +33,7 @@ kit.ready(start);
 
 function start(): void {
   setValue('tableid', tableid);
+  keepFormInPage(elementById('do_document'));
   kit.toolbar('do_toolbar');
   elementById('seluser_bak')?.addEventListener('click', goBack);
   elementById('btn_save')?.addEventListener('click', () => saveForm(0));

@@ -20,6 +20,10 @@ const toolbarHeight = 56;
 
 kit.ready(() => {
   kit.toolbar('toolbar');
+  document.getElementById('btn_menu')?.addEventListener('click', showMenu);
+  for (const head of Array.from(document.querySelectorAll<HTMLElement>('#iscr_div .desk_block_head[data-more]'))) {
+    head.addEventListener('click', () => seeMore(head.dataset.more ?? ''));
+  }
   // Two strands at once: the counts, and the chain of summaries.
   sys_ajaxGet(countsPath, {}, showCounts);
   loadSummary();

@@ -18,6 +18,15 @@ export async function signIn(page: Page, url: string, username = 'zhangsan'): Pr
   expect((await answer.json()).result).toBe(1);
 }
 
+/** The signed-in user's to-do rows, asked of the server directly. */
+export async function todoRows(page: Page, base: string): Promise<{ id: string; formname: string }[]> {
+  const answer = await page.request.get(
+    `${base}/tesk/oswf/app/default.do?method=listWfInstanceDeal&page_size=100&page_goto=1`,
+  );
+  type Rows = { gridData: { table_list: { data: { id: string; formname: string }[] } } };
+  return ((await answer.json()) as Rows).gridData.table_list.data;
+}
+
 /** A finger on the screen, moved in small steps as a real drag is. */
 export class Finger {
   private constructor(

@@ -2,4 +2,5 @@
 // the user's actions.
 export * from './actions';
 export * from './fixtures';
+export * from './policy';
 export * from './shells';
