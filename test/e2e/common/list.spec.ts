@@ -1,7 +1,7 @@
 // Paged lists as a user sees them: the first page on opening, a pull past the end for the next,
 // the end of the list, a failed page and a retry, two lists of one screen.
 import type { Page, Route } from '@playwright/test';
-import { expect, pullPastEnd, test } from '../support';
+import { drag, expect, pullPastEnd, test } from '../support';
 
 /** Scrolls the list to its end and pulls on past it. */
 const pullToEnd = (page: Page, tableId = 'table_list') => pullPastEnd(page, 'holder', tableId, { x: 180, y: 400 });
@@ -44,7 +44,10 @@ const rowTitles = (page: Page, id = 'table_list') => page.locator(`#${id} > li:n
 const strip = (page: Page, id = 'table_list') => page.locator(`#div_${id} .sys_loadmore`);
 
 test.describe('paged list', () => {
-  test('shows the first page, appends the next on a pull, and ends with 没有更多内容了', async ({ page, server }) => {
+  test('shows the first page, appends the next on a pull; a pull past the last page ends with 没有更多内容了', async ({
+    page,
+    server,
+  }) => {
     const asked: string[] = [];
     await page.route('**/tesk/publish/default.do*', (route: Route) => {
       const url = new URL(route.request().url());
@@ -68,6 +71,9 @@ test.describe('paged list', () => {
     await pullToEnd(page);
     await expect(rowTitles(page)).toHaveCount(14);
     await expect(rowTitles(page).last()).toHaveText('第14条通知');
+    // The last page is in; the end shows once a pull finds no further page, and asks nothing.
+    await expect(strip(page)).toHaveText('加载更多');
+    await pullToEnd(page);
     await expect(strip(page)).toHaveText('没有更多内容了');
     await pullToEnd(page);
     await page.waitForTimeout(300);
@@ -114,6 +120,38 @@ test.describe('paged list', () => {
     expect(asked).toEqual(['1', '2', '2']);
   });
 
+  test('a failed first page leaves the strip at 加载更多; a pull asks for the first page again', async ({
+    page,
+    server,
+  }) => {
+    const asked: string[] = [];
+    await page.route('**/tesk/publish/default.do*', (route: Route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page_goto'));
+      asked.push(String(n));
+      if (asked.length === 1) return route.abort('connectionreset');
+      return route.fulfill({
+        contentType: 'application/json',
+        body: gridPage('table_list', (n - 1) * 10 + 1, 10, n, 2),
+      });
+    });
+    await openList(
+      page,
+      server.url,
+      listBlock('table_list'),
+      `sys_renderList('table_list', '/publish/default.do?method=list&page_goto=', {}, holder);`,
+    );
+    await expect(page.locator('.sys-msg-text')).toHaveText('网络请求失败，请稍后重试');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(strip(page)).toHaveText('加载更多');
+    await expect(rowTitles(page)).toHaveCount(0);
+    await drag(page, { x: 180, y: 300 }, -120, { steps: 12 });
+    await expect(rowTitles(page)).toHaveCount(10);
+    await expect(rowTitles(page).first()).toHaveText('第1条通知');
+    await pullToEnd(page);
+    await expect(rowTitles(page)).toHaveCount(20);
+    expect(asked).toEqual(['1', '1', '2']);
+  });
+
   test('two lists of one screen fill their own rows and put both scrollers in the one holder', async ({
     page,
     server,
@@ -152,7 +190,7 @@ test.describe('paged list', () => {
       listBlock('table_list'),
       `sys_renderList('table_list', '/publish/default.do?method=list&page_goto=', {}, holder);`,
     );
-    await expect(strip(page)).toHaveText('没有更多内容了');
+    await expect(strip(page)).toHaveText('加载更多');
     const sizes = await page.evaluate(() => [getListHeight(), document.getElementById('div_table_list')!.offsetHeight]);
     expect(sizes).toEqual([51, 667 - 51]);
     await expect(rowTitles(page)).toHaveCount(0);
