@@ -18,7 +18,13 @@ export function startHandlerChoice<T>(showFlag: '1' | '2', answered: (answer: T)
 }
 
 export function backToDocument(): void {
-  sys_goURL(`do_document.html?id=${encodeURIComponent(fieldValue('businessid'))}&lx=db`);
+  const businessId = fieldValue('businessid');
+  // Without the pending send (its load failed) no item is known: the to-do list, where it is listed.
+  if (businessId === '') {
+    sys_goURL(LIST_PAGE);
+    return;
+  }
+  sys_goURL(`do_document.html?id=${encodeURIComponent(businessId)}&lx=db`);
 }
 
 /** Sends the item on with the chosen handlers; `freed` runs when the send failed and may be tried again. */
