@@ -122,6 +122,20 @@ test('a detail screen that fails to load does not keep the list pane empty', asy
   expect(log.started).toEqual(['detail', 'list']);
 });
 
+test('a detail screen that never answers fails at the time limit with the message; the list pane loads', async ({
+  page,
+  server,
+}) => {
+  await page.addInitScript(() => Object.assign(window, { requestTimeLimit: 1000 }));
+  await stubMenu(page);
+  const log = await servePanes(page, { detail: never });
+  await page.goto(`${server.url}/wap/pad.html?left=padtest/list.html&right=padtest/detail.html`);
+  await expect(page.locator('#sys_msg .sys-msg-text')).toHaveText(['网络请求失败，请稍后重试']);
+  await expect(page.locator('#sys_list #list')).toBeVisible();
+  expect(log.started).toEqual(['detail', 'list']);
+  await expect(page.locator('#sys_right #detail')).toHaveCount(0);
+});
+
 for (const hostile of [
   'javascript:alert(1)',
   'https://evil.example/x.html',
