@@ -2,7 +2,17 @@
 // so sign-in, the desk's menu and block headers, the lists' back buttons, the forms and the tablet
 // panes work, and the browser refuses nothing. A form's own submit never leaves its page.
 import type { Page } from '@playwright/test';
-import { closeMessage, expect, pageErrors, setPad, signIn, test, todoRows, underStrictPolicy } from './support';
+import {
+  closeMessage,
+  expect,
+  pageErrors,
+  setPad,
+  signIn,
+  test,
+  todoRows,
+  typeSampleLogin,
+  underStrictPolicy,
+} from './support';
 
 interface PolicyCase {
   name: string;
@@ -33,8 +43,7 @@ const cases: PolicyCase[] = [
     signedIn: false,
     path: () => 'login.html',
     use: async (page) => {
-      await page.fill('#username', 'zhangsan');
-      await page.fill('#password', '123456');
+      await typeSampleLogin(page);
       await page.locator('#login_remember').click();
       await expect(page.locator('#check_img')).toHaveAttribute('src', 'img/checked.png');
       await page.locator('#login_button').click();
@@ -46,8 +55,7 @@ const cases: PolicyCase[] = [
     signedIn: false,
     path: () => 'login.html',
     use: async (page) => {
-      await page.fill('#username', 'zhangsan');
-      await page.fill('#password', '123456');
+      await typeSampleLogin(page);
       await page.locator('#password').press('Enter');
       await page.waitForURL('**/wap/desk/desk.html');
     },

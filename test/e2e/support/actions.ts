@@ -18,6 +18,12 @@ export async function signIn(page: Page, url: string, username = 'zhangsan'): Pr
   expect((await answer.json()).result).toBe(1);
 }
 
+/** Types the sample account into the login screen's fields, as the user does before 登 录. */
+export async function typeSampleLogin(page: Page, username = 'zhangsan'): Promise<void> {
+  await page.fill('#username', username);
+  await page.fill('#password', samplePassword);
+}
+
 /** The signed-in user's to-do rows, asked of the server directly. */
 export async function todoRows(page: Page, base: string): Promise<{ id: string; formname: string }[]> {
   const answer = await page.request.get(

@@ -9,9 +9,11 @@ import {
   expect,
   messageTexts,
   pageErrors,
+  samplePassword,
   signIn,
   test,
   todoRows,
+  typeSampleLogin,
   underStrictPolicy,
 } from '../support';
 
@@ -82,7 +84,9 @@ async function openTodoList(page: Page, base: string): Promise<void> {
   await expect(todoRowsShown(page)).toHaveCount(10);
 }
 
+/** Signs in and opens the document of the road. */
 async function openDocument(page: Page, base: string): Promise<void> {
+  await signIn(page, base);
   const row = (await todoRows(page, base)).find((entry) => entry.formname === documentTitle);
   await page.goto(`${base}/wap/daiban/do_document.html?id=${row?.id}&lx=db`);
   await expect(page.locator('#qelmora_nuq_gwbt')).toHaveValue(documentTitle);
@@ -93,7 +97,13 @@ async function fillDocument(page: Page): Promise<void> {
   await page.locator('#ldps').fill('请林晓同志牵头办理。');
 }
 
-/** Fills, signs and picks the next step: ready for 发送. */
+/** The document open, filled, signed and its next step picked: ready for 发送. */
+async function documentReadyToSend(page: Page, base: string): Promise<void> {
+  await openDocument(page, base);
+  await readyToSend(page);
+}
+
+/** Fills, signs and picks the next step. */
 async function readyToSend(page: Page): Promise<void> {
   await fillDocument(page);
   await page.locator('#ldps_qianming').click();
@@ -124,42 +134,31 @@ interface RoadStep {
   done(page: Page): Promise<void>;
 }
 
+/** A step of the login screen: its request fails after 登 录; the typed login stays for the next tap. */
+function loginStep(name: string, pathname: string, done: (page: Page) => Promise<void>): RoadStep {
+  return {
+    name,
+    reach: async (page, base) => {
+      await page.goto(`${base}/wap/login.html`);
+      await typeSampleLogin(page);
+    },
+    hits: (url) => url.pathname === pathname,
+    trigger: (page) => page.locator('#login_button').click(),
+    kept: async (page) => {
+      await expect(page.locator('#username')).toHaveValue('zhangsan');
+      await expect(page.locator('#password')).toHaveValue(samplePassword);
+    },
+    again: (page) => page.locator('#login_button').click(),
+    done,
+  };
+}
+
 const steps: RoadStep[] = [
-  {
-    name: 'sign-in',
-    reach: async (page, base) => {
-      await page.goto(`${base}/wap/login.html`);
-      await page.fill('#username', 'zhangsan');
-      await page.fill('#password', '123456');
-    },
-    hits: (url) => url.pathname === '/tesk/khd/login.do',
-    trigger: (page) => page.locator('#login_button').click(),
-    kept: async (page) => {
-      await expect(page.locator('#username')).toHaveValue('zhangsan');
-      await expect(page.locator('#password')).toHaveValue('123456');
-    },
-    again: (page) => page.locator('#login_button').click(),
-    done: (page) => page.waitForURL('**/wap/desk/desk.html'),
-  },
-  {
-    name: 'menu after the sign-in',
-    reach: async (page, base) => {
-      await page.goto(`${base}/wap/login.html`);
-      await page.fill('#username', 'zhangsan');
-      await page.fill('#password', '123456');
-    },
-    hits: (url) => url.pathname === '/tesk/khd/menu.do',
-    trigger: (page) => page.locator('#login_button').click(),
-    kept: async (page) => {
-      await expect(page.locator('#username')).toHaveValue('zhangsan');
-      await expect(page.locator('#password')).toHaveValue('123456');
-    },
-    again: (page) => page.locator('#login_button').click(),
-    done: async (page) => {
-      await page.waitForURL('**/wap/desk/desk.html');
-      expect(JSON.parse((await page.evaluate(() => localStorage.getItem('menuStr'))) ?? '[]')).not.toEqual([]);
-    },
-  },
+  loginStep('sign-in', '/tesk/khd/login.do', (page) => page.waitForURL('**/wap/desk/desk.html')),
+  loginStep('menu after the sign-in', '/tesk/khd/menu.do', async (page) => {
+    await page.waitForURL('**/wap/desk/desk.html');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('menuStr'))) ?? '[]')).not.toEqual([]);
+  }),
   {
     name: 'desk',
     reach: (page, base) => signIn(page, base),
@@ -227,7 +226,6 @@ const steps: RoadStep[] = [
   {
     name: 'save',
     reach: async (page, base) => {
-      await signIn(page, base);
       await openDocument(page, base);
       await fillDocument(page);
     },
@@ -239,11 +237,7 @@ const steps: RoadStep[] = [
   },
   {
     name: 'send',
-    reach: async (page, base) => {
-      await signIn(page, base);
-      await openDocument(page, base);
-      await readyToSend(page);
-    },
+    reach: documentReadyToSend,
     hits: (url) => method(url) === 'doDocumentAction',
     trigger: (page) => page.locator('#btn_send').click(),
     kept: async (page) => {
@@ -255,11 +249,7 @@ const steps: RoadStep[] = [
   },
   {
     name: 'handler choice, candidates',
-    reach: async (page, base) => {
-      await signIn(page, base);
-      await openDocument(page, base);
-      await readyToSend(page);
-    },
+    reach: documentReadyToSend,
     hits: (url) => method(url) === 'showWfInstanceUserList',
     trigger: (page) => page.locator('#btn_send').click(),
     // The back button answers: without the pending send it leads to the to-do list, where the item
@@ -280,9 +270,7 @@ const steps: RoadStep[] = [
   {
     name: 'handler choice, send',
     reach: async (page, base) => {
-      await signIn(page, base);
-      await openDocument(page, base);
-      await readyToSend(page);
+      await documentReadyToSend(page, base);
       await page.locator('#btn_send').click();
       await candidate(page).click();
     },
