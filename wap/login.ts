@@ -1,6 +1,7 @@
 // The login screen: fills in the remembered login, signs in with the device's identity, keeps the
 // user's ids, hands the login to the Android shell, fetches and keeps the menu, then opens the desk
 // (phones, browser mode) or the tablet frame (tablets).
+import { keepFormInPage } from './common/screen/form';
 
 interface LoginAnswer {
   result?: unknown;
@@ -37,6 +38,9 @@ let loginBusy = false;
 
 kit.ready(() => {
   placeFooter();
+  keepFormInPage(document.getElementById('form_show'), denglu);
+  document.getElementById('login_remember')?.addEventListener('click', changecheckimg);
+  document.getElementById('login_button')?.addEventListener('click', denglu);
   let name: string | null = '';
   let password: string | null = '';
   if (isAndriod) {

@@ -12,8 +12,9 @@ interface BarEntry {
   action(): void;
 }
 
-const left = paneScreen(getQueryStringRegExp('left'));
-const right = paneScreen(getQueryStringRegExp('right'));
+// Pane paths name pages of the client, relative to its root; anything else loads nothing.
+const left = clientPagePath(getQueryStringRegExp('left'));
+const right = clientPagePath(getQueryStringRegExp('right'));
 const viewCount = getQueryStringRegExp('_view_count') ?? '';
 
 /** How often the frame looks whether the detail screen has loaded. */
@@ -76,14 +77,6 @@ function gotoPadMenu(title: string): void {
 }
 
 // Helpers
-
-/** A pane path from the query: relative client paths only. */
-function paneScreen(path: string | null): string | null {
-  if (path === null || path === '') return null;
-  const safe = safeClientPath(path);
-  if (safe === null || /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(safe) || /^[\\/]/.test(safe)) return null;
-  return safe;
-}
 
 /** The tablet-menu entry of a title; only the table's own entries count. */
 function padMenuEntry(title: string): { url: string; img: string } | null {

@@ -106,7 +106,7 @@ describe('the paged list binder', () => {
     expect(lists[0].container.style.height).toBe(`${window.innerHeight}px`);
   });
 
-  it('appends the next page on a pull and ends at the last page', async () => {
+  it('appends the next page on a pull; a pull past the last page asks nothing and ends the list', async () => {
     answers.set(at(1), page('table_list', ['1'], 1, 2));
     answers.set(at(2), page('table_list', ['2'], 2, 2));
     sys_renderList('table_list', PATH, { lb_dm: '1', kong: '' }, {});
@@ -114,11 +114,13 @@ describe('the paged list binder', () => {
     lists[0].options.onLoad('down');
     await settle();
     expect(rowTexts('table_list')).toEqual(['1标题1', '2标题2']);
-    expect(lists[0].disabled.has('down')).toBe(true);
+    // The last page is in, but the strip keeps reading "加载更多" until the next pull.
+    expect(lists[0].disabled.has('down')).toBe(false);
     lists[0].options.onLoad('down');
     await settle();
     expect(requested).toEqual([at(1), at(2)]);
-    expect(lists[0].calls.slice(-1)).toEqual(['disable:down']);
+    expect(lists[0].disabled.has('down')).toBe(true);
+    expect(lists[0].stripShown).toBe(true);
   });
 
   it('a failed page leaves the rows, ends the load and lets a later pull try again', async () => {
@@ -138,34 +140,29 @@ describe('the paged list binder', () => {
     expect(rowTexts('table_list')).toEqual(['1标题1', '2标题2']);
   });
 
-  it('starts no bottom load before the first page is bound', async () => {
-    let release: () => void = () => undefined;
-    answers.set(
-      at(1),
-      () =>
-        new Promise((resolve) => {
-          release = () =>
-            resolve(
-              new Response(
-                JSON.stringify({ gridData: { table_list: { data: [{ id: '1' }], currentPage: 1, totalPage: 2 } } }),
-              ),
-            );
-        }),
-    );
+  it('after a failed first page a pull at the bottom asks for the first page again', async () => {
+    answers.set(at(1), async () => new Response('{"gridData":', { status: 200 }));
     sys_renderList('table_list', PATH, { lb_dm: '1', kong: '' }, {});
     await settle();
+    expect(document.querySelector('.sys-msg-text')?.textContent).toBe('网络请求失败，请稍后重试');
+    expect(lists[0].stripShown).toBe(true);
+    answers.set(at(1), page('table_list', ['1', '2'], 1, 2));
     lists[0].options.onLoad('down');
     await settle();
-    expect(requested).toEqual([at(1)]);
-    release();
+    expect(requested).toEqual([at(1), at(1)]);
+    expect(rowTexts('table_list')).toEqual(['1标题1', '2标题2']);
+    expect(lists[0].calls.slice(-1)).toEqual(['finish:down']);
+    answers.set(at(2), page('table_list', ['3'], 2, 2));
+    lists[0].options.onLoad('down');
     await settle();
-    expect(rowTexts('table_list')).toHaveLength(1);
+    expect(rowTexts('table_list')).toEqual(['1标题1', '2标题2', '3标题3']);
   });
 
   it('a fresh load restarts the paging and enables the bottom again', async () => {
     answers.set(at(1), page('table_list', ['1'], 1, 1));
     sys_renderList('table_list', PATH, { lb_dm: '1', kong: '' }, {});
     await settle();
+    lists[0].options.onLoad('down');
     expect(lists[0].disabled.has('down')).toBe(true);
     answers.set(at(1), page('table_list', ['9'], 1, 2));
     lists[0].options.onLoad('up');
@@ -215,8 +212,11 @@ describe('the paged list binder', () => {
     sys_renderList('table_list', PATH, { lb_dm: '1', kong: '' }, {});
     await settle();
     expect(document.querySelectorAll('#table_list > li')).toHaveLength(1);
-    expect(lists[0].disabled.has('down')).toBe(true);
+    expect(lists[0].disabled.has('down')).toBe(false);
     expect(lists[0].stripShown).toBe(true);
+    lists[0].options.onLoad('down');
+    expect(requested).toEqual([at(1)]);
+    expect(lists[0].disabled.has('down')).toBe(true);
     win.sys_hideLoadMore = { table_list: true };
     lists[0].options.onLoad('up');
     await settle();

@@ -129,3 +129,68 @@ describe('failures', () => {
     expect(done).not.toHaveBeenCalled();
   });
 });
+
+describe('the time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete win.requestTimeLimit;
+  });
+
+  it.each([
+    ['no setting', undefined, 30_000],
+    ['a shorter setting', 1_000, 1_000],
+    ['a setting that is no number', '5', 30_000],
+    ['a setting below one', 0, 30_000],
+  ])(
+    '%s: an answer that never comes fails at the limit, once, and a late answer is dropped',
+    async (_name, setting, limit) => {
+      vi.useFakeTimers();
+      if (setting !== undefined) win.requestTimeLimit = setting;
+      let answerLate: (response: Response) => void = () => undefined;
+      let aborted = false;
+      // A fetch that ignores the abort, as some web views do: the limit holds all the same.
+      vi.stubGlobal(
+        'fetch',
+        (_address: string, init: RequestInit) =>
+          new Promise<Response>((resolve) => {
+            answerLate = resolve;
+            init.signal?.addEventListener('abort', () => {
+              aborted = true;
+            });
+          }),
+      );
+      const done = vi.fn();
+      const failed = vi.fn();
+      sys_ajaxPost('/form/default.do?method=saveData', 'a=1', done, failed);
+      await vi.advanceTimersByTimeAsync(limit - 100);
+      expect(failed).not.toHaveBeenCalled();
+      expect(document.getElementById('sys_mask')).not.toBeNull();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(aborted).toBe(true);
+      expect(messageTexts()).toEqual(['网络请求失败，请稍后重试']);
+      expect(document.getElementById('sys_mask')).toBeNull();
+      answerLate(new Response('{"result":"success"}', { status: 200 }));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(done).not.toHaveBeenCalled();
+      expect(failed).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('an answer whose text stops coming counts against the same limit', async () => {
+    vi.useFakeTimers();
+    win.requestTimeLimit = 2_000;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"gridData":'));
+      },
+    });
+    vi.stubGlobal('fetch', async () => new Response(body, { status: 200 }));
+    const failed = vi.fn();
+    sys_ajaxGet('/a/default.do?method=x', {}, () => undefined, failed);
+    await vi.advanceTimersByTimeAsync(1_900);
+    expect(failed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,7 @@
 // The document screen: loads one to-do item, renders its form as the server describes it, saves it
 // and sends the item on (or distributes it), handing over to the handler choice when the server asks.
 
+import { keepFormInPage } from '../common/screen/form';
 import { Attachments, subTablePath } from './document/attachments';
 import { ConditionSyntaxError, chooseByCondition } from './document/condition';
 import { button, fieldValue, setValue } from './document/dom';
@@ -32,6 +33,7 @@ kit.ready(start);
 
 function start(): void {
   setValue('tableid', tableid);
+  keepFormInPage(elementById('do_document'));
   kit.toolbar('do_toolbar');
   elementById('seluser_bak')?.addEventListener('click', goBack);
   elementById('btn_save')?.addEventListener('click', () => saveForm(0));
@@ -56,6 +58,10 @@ function showItem(item: DocumentItem): void {
   parseForm(item);
   parseZibiao(item);
   parseFj(item);
+  // Date fields: the wheels stand open under the field, in the form; each turn writes the date.
+  for (const field of Array.from(formShow.querySelectorAll<HTMLInputElement>('input.c_calendar'))) {
+    kit.inlinePicker(field, { mode: 'date' });
+  }
   const area = elementById('innerScoll');
   if (area) {
     // The toolbar is fixed and counted by getListHeight, so nothing more is taken off.
@@ -66,11 +72,6 @@ function showItem(item: DocumentItem): void {
   sys_ajaxGet<Answer>('/form/default.do?method=getPara', '', (answer) => {
     form_signature_required = answer.form_signature_required ?? '';
   });
-  for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input.c_calendar'))) {
-    field.addEventListener('click', () =>
-      kit.picker({ mode: 'date', value: field.value, title: '选择日期', onPick: (value) => (field.value = value) }),
-    );
-  }
   if (scroller) sys_autoTextarea(scroller);
 }
 
@@ -286,7 +287,8 @@ function saved(answer: SaveAnswer, flag: 0 | 1): void {
   const result = answer.result;
   if (serverText(result) !== 'success') {
     setValue('saveTFormResult', 'false');
-    if (result === false || serverText(result) === 'false') {
+    // Only the boolean false is a refusal with its own message; the text "false" is any other answer.
+    if (result === false) {
       sys_alert(serverText(answer.msg) !== '' ? serverText(answer.msg) : '表单保存失败!');
     } else if (serverText(result) === 'whExist') sys_alert('保存失败，文号已存在！');
     else sys_alert('表单保存失败!');

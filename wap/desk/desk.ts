@@ -20,6 +20,10 @@ const toolbarHeight = 56;
 
 kit.ready(() => {
   kit.toolbar('toolbar');
+  document.getElementById('btn_menu')?.addEventListener('click', showMenu);
+  for (const head of Array.from(document.querySelectorAll<HTMLElement>('#iscr_div .desk_block_head[data-more]'))) {
+    head.addEventListener('click', () => seeMore(head.dataset.more ?? ''));
+  }
   // Two strands at once: the counts, and the chain of summaries.
   sys_ajaxGet(countsPath, {}, showCounts);
   loadSummary();
@@ -52,10 +56,11 @@ function showCounts(answer: Answer): void {
   kit.dropdown(button, menu, { position: 'below', align: 'right' });
 }
 
-// Each step of the chain moves on once its request has ended, answered or failed, so that the
-// scroll area is always set up at the end.
+// Each step of the chain starts once the one before has answered. A step that fails stops the chain
+// (the library has said so, once, and a server that is down is not asked again and again); the scroll
+// area is set up all the same.
 function loadSummary(): void {
-  sys_ajaxGet(summaryPath, {}, (answer) => afterStep(() => initDesk(answer), loadTodo), loadTodo);
+  sys_ajaxGet(summaryPath, {}, (answer) => afterStep(() => initDesk(answer), loadTodo), resetHeight);
 }
 
 function loadTodo(): void {
@@ -63,7 +68,7 @@ function loadTodo(): void {
     todoPath,
     {},
     (answer) => afterStep(() => initDb(gridRows(answer, 'table_list')), loadToRead),
-    loadToRead,
+    resetHeight,
   );
 }
 

@@ -100,6 +100,8 @@ declare let sys_pageData: Record<string, unknown>;
 declare let sys_hideLoadMore: Record<string, boolean>;
 declare let sys_expendRow: Record<string, boolean>;
 declare let sys_pageLoaded: boolean;
+/** Milliseconds a request may take before it counts as failed (30 s unless the page sets another). */
+declare let requestTimeLimit: number;
 
 // Helpers of our own that screens share (plain names; not part of the server's interface).
 
@@ -110,6 +112,8 @@ declare const sanitizeMarkup: (markup: string) => string | null;
  * element may fill a moment later; the last call for an element wins.
  */
 declare const setRichContent: (element: Element, markup: string) => void;
+/** A path relative to the client root that names a page of the client (a tablet pane's screen); else null. */
+declare const clientPagePath: (path: unknown) => string | null;
 /** The path when it is a relative client path or a same-origin http(s) address, else null. */
 declare const safeClientPath: (path: string | null | undefined) => string | null;
 /**

@@ -1,5 +1,6 @@
 // Done-item view: one workflow item read-only, with its forms as text, its attachments, and the
 // body text and history buttons.
+import { keepFormInPage } from '../common/screen/form';
 import { fieldRows } from './readonly';
 import type { DocumentInfo } from './types';
 
@@ -11,6 +12,7 @@ let tableid = getQueryStringRegExp('tableid') ?? '';
 const BAR_HEIGHT = 52;
 
 kit.ready(() => {
+  keepFormInPage(elementById('do_document'));
   elementById('view_back')?.addEventListener('click', goBack);
   sys_ajaxGet<DocumentInfo>(
     `/wap/document3/default.do?method=showDocumentInfo&id=${encodeURIComponent(viewId)}&lx=yb&tableid=${encodeURIComponent(tableid)}`,

@@ -1,7 +1,7 @@
 // Paged lists as a user sees them: the first page on opening, a pull past the end for the next,
 // the end of the list, a failed page and a retry, two lists of one screen.
 import type { Page, Route } from '@playwright/test';
-import { expect, pullPastEnd, test } from '../support';
+import { drag, expect, pullPastEnd, test } from '../support';
 
 /** Scrolls the list to its end and pulls on past it. */
 const pullToEnd = (page: Page, tableId = 'table_list') => pullPastEnd(page, 'holder', tableId, { x: 180, y: 400 });
@@ -44,7 +44,10 @@ const rowTitles = (page: Page, id = 'table_list') => page.locator(`#${id} > li:n
 const strip = (page: Page, id = 'table_list') => page.locator(`#div_${id} .sys_loadmore`);
 
 test.describe('paged list', () => {
-  test('shows the first page, appends the next on a pull, and ends with 没有更多内容了', async ({ page, server }) => {
+  test('shows the first page, appends the next on a pull; a pull past the last page ends with 没有更多内容了', async ({
+    page,
+    server,
+  }) => {
     const asked: string[] = [];
     await page.route('**/tesk/publish/default.do*', (route: Route) => {
       const url = new URL(route.request().url());
@@ -68,6 +71,9 @@ test.describe('paged list', () => {
     await pullToEnd(page);
     await expect(rowTitles(page)).toHaveCount(14);
     await expect(rowTitles(page).last()).toHaveText('第14条通知');
+    // The last page is in; the end shows once a pull finds no further page, and asks nothing.
+    await expect(strip(page)).toHaveText('加载更多');
+    await pullToEnd(page);
     await expect(strip(page)).toHaveText('没有更多内容了');
     await pullToEnd(page);
     await page.waitForTimeout(300);
@@ -81,38 +87,57 @@ test.describe('paged list', () => {
     expect(await page.evaluate(() => (window as unknown as { taps: string[] }).taps)).toEqual(['g3,1']);
   });
 
-  test('a failed page shows the message and leaves the rows; a later pull tries again', async ({ page, server }) => {
-    let failNext = true;
-    const asked: string[] = [];
-    await page.route('**/tesk/publish/default.do*', (route: Route) => {
-      const n = Number(new URL(route.request().url()).searchParams.get('page_goto'));
-      asked.push(String(n));
-      if (n === 2 && failNext) {
-        failNext = false;
-        return route.fulfill({ status: 500, contentType: 'text/html', body: '<html>服务器错误</html>' });
-      }
-      return route.fulfill({
-        contentType: 'application/json',
-        body: gridPage('table_list', (n - 1) * 10 + 1, 10, n, 3),
-      });
-    });
-    await openList(
+  const failedPages = [
+    { page: 1, fault: (route: Route) => route.abort('connectionreset') },
+    {
+      page: 2,
+      fault: (route: Route) =>
+        route.fulfill({ status: 500, contentType: 'text/html', body: '<html>服务器错误</html>' }),
+    },
+  ];
+  for (const failed of failedPages) {
+    test(`a failed page ${failed.page} shows the message and keeps the rows and 加载更多; the next pull asks for it again`, async ({
       page,
-      server.url,
-      listBlock('table_list'),
-      `sys_renderList('table_list', '/publish/default.do?method=list&page_goto=', {}, holder);`,
-    );
-    await expect(rowTitles(page)).toHaveCount(10);
-    await pullToEnd(page);
-    await expect(page.locator('.sys-msg-text')).toHaveText('网络请求失败，请稍后重试');
-    await page.screenshot({ path: '/tmp/list-failure.png' });
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(rowTitles(page)).toHaveCount(10);
-    await expect(strip(page)).toHaveText('加载更多');
-    await pullToEnd(page);
-    await expect(rowTitles(page)).toHaveCount(20);
-    expect(asked).toEqual(['1', '2', '2']);
-  });
+      server,
+    }) => {
+      let failNext = true;
+      const asked: string[] = [];
+      await page.route('**/tesk/publish/default.do*', (route: Route) => {
+        const n = Number(new URL(route.request().url()).searchParams.get('page_goto'));
+        asked.push(String(n));
+        if (n === failed.page && failNext) {
+          failNext = false;
+          return failed.fault(route);
+        }
+        return route.fulfill({
+          contentType: 'application/json',
+          body: gridPage('table_list', (n - 1) * 10 + 1, 10, n, 3),
+        });
+      });
+      await openList(
+        page,
+        server.url,
+        listBlock('table_list'),
+        `sys_renderList('table_list', '/publish/default.do?method=list&page_goto=', {}, holder);`,
+      );
+      const before = (failed.page - 1) * 10;
+      // Without a bound page there is nothing to scroll: a pull on the empty list.
+      const pull = () => (before === 0 ? drag(page, { x: 180, y: 300 }, -120, { steps: 12 }) : pullToEnd(page));
+      if (before > 0) {
+        await expect(rowTitles(page)).toHaveCount(before);
+        await pull();
+      }
+      await expect(page.locator('.sys-msg-text')).toHaveText('网络请求失败，请稍后重试');
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(rowTitles(page)).toHaveCount(before);
+      await expect(strip(page)).toHaveText('加载更多');
+      await pull();
+      await expect(rowTitles(page)).toHaveCount(before + 10);
+      await expect(rowTitles(page).first()).toHaveText('第1条通知');
+      const pages = Array.from({ length: failed.page }, (_, k) => String(k + 1));
+      expect(asked).toEqual([...pages, String(failed.page)]);
+    });
+  }
 
   test('two lists of one screen fill their own rows and put both scrollers in the one holder', async ({
     page,
@@ -152,7 +177,7 @@ test.describe('paged list', () => {
       listBlock('table_list'),
       `sys_renderList('table_list', '/publish/default.do?method=list&page_goto=', {}, holder);`,
     );
-    await expect(strip(page)).toHaveText('没有更多内容了');
+    await expect(strip(page)).toHaveText('加载更多');
     const sizes = await page.evaluate(() => [getListHeight(), document.getElementById('div_table_list')!.offsetHeight]);
     expect(sizes).toEqual([51, 667 - 51]);
     await expect(rowTitles(page)).toHaveCount(0);

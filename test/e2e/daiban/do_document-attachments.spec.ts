@@ -11,7 +11,7 @@ const withAttachments = (extra: Record<string, unknown> = {}) =>
     formData: {
       att_upload_new:
         '<div class="fj_item"><a href="/tesk/attachment/default.do?method=download&mk_dm=document_fj&guid=A1">来文.pdf</a>' +
-        '<span class="fj_size">1 MB</span></div>',
+        '<span class="fj_size">1 MB</span><div class="fj_tools">删除</div></div><p class="fj_note">共1个附件</p>',
     },
     ...extra,
   });
@@ -21,7 +21,11 @@ test.describe('attachments', () => {
     await stubDocument(page, { item: withAttachments({ funcList: [] }) });
     await openDocument(page, server.url);
     await expect(page.locator('#showFile a')).toHaveText(['来文.pdf']);
-    await expect(page.locator('#showFile .fj_size')).toBeHidden();
+    await expect(page.locator('#showFile a')).toHaveCSS('display', 'block');
+    // Every other block of the list markup stays hidden, divs included.
+    for (const other of ['.fj_size', '.fj_tools', '.fj_note']) {
+      await expect(page.locator(`#showFile ${other}`)).toBeHidden();
+    }
     await expect(page.getByText('添加附件')).toHaveCount(0);
   });
 
@@ -192,6 +196,17 @@ test.describe('sub-table links', () => {
     });
     await openDocument(page, server.url, 'id=T1&lx=db');
     await expect(page.locator('.zibiao_row')).toHaveText(['费用明细', '子表1', '子表2']);
+    await expect(page.locator('.zibiao_row').first()).toHaveCSS('font-weight', '700');
+    // The name stands 5 px in from the row's left edge.
+    const indent = await page
+      .locator('.zibiao_row')
+      .first()
+      .evaluate((row) => {
+        const text = document.createRange();
+        text.selectNodeContents(row);
+        return text.getBoundingClientRect().left - row.getBoundingClientRect().left;
+      });
+    expect(indent).toBe(5);
     const popup = page.waitForEvent('popup');
     await page.locator('.zibiao_row').nth(2).click();
     const grid = new URL((await popup).url());

@@ -176,6 +176,7 @@ test.describe('save', () => {
   const saveAnswers: [string, unknown, string][] = [
     ['refused with its message', { result: false, msg: '表单已被锁定' }, '表单已被锁定'],
     ['refused without message', { result: false }, '表单保存失败!'],
+    ['the text "false" is no refusal', { result: 'false', msg: '表单已被锁定' }, '表单保存失败!'],
     ['document number taken', { result: 'whExist' }, '保存失败，文号已存在！'],
     ['another answer', { result: 'error' }, '表单保存失败!'],
     ['true is no success', { result: true }, '表单保存失败!'],

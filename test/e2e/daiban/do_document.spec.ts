@@ -1,7 +1,7 @@
 // The document screen: its frame (tabs, toolbar, next step, back, history, body text) and the form
 // rows of every field kind in its editable and read-only role.
 
-import { expect, test } from '../support';
+import { expect, test, turnWheel } from '../support';
 import { baseItem, DOC, field, openDocument, stubDocument } from './document-items';
 
 const codes = [
@@ -273,21 +273,38 @@ test.describe('opinions, signature, person choice, option overlay, date wheels',
     await expect(page.locator('#divselect_mj')).toHaveText('秘密');
   });
 
-  test('a date field opens the date wheels, which write the chosen date', async ({ page, server }) => {
+  test('a date field shows its wheels in place; a turn writes the date and leaves the form where it is', async ({
+    page,
+    server,
+  }) => {
     await stubDocument(page, {
       item: baseItem({
-        form_list: [field('rq', '日期', 'INPUT', '', { datatype: 'DATETIME', qelmora_nuq_colValue: '' })],
+        form_list: [
+          field('rq', '日期', 'INPUT', '', { datatype: 'DATETIME', qelmora_nuq_colValue: '2026-12-01' }),
+          field('bz', '备注', 'TEXTAREA', '', { qelmora_nuq_colValue: '' }),
+          // A form longer than the screen, so that the content scroller could move.
+          ...Array.from({ length: 12 }, (_, i) => field(`f${i}`, `事项${i}`, 'TEXTAREA')),
+        ],
       }),
     });
     await openDocument(page, server.url);
+    const wheels = page.locator('[data-field="rq"] #rq + .kit-wheels .kit-wheel');
+    await expect(wheels).toHaveCount(3);
+    await expect(wheels.nth(0)).toContainText('2026年');
     await page.locator('#rq').click();
-    await expect(page.locator('.kit-picker-confirm')).toBeVisible();
-    await page.locator('.kit-picker-confirm').click();
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    await expect(page.locator('.kit-picker, .kit-picker-mask')).toHaveCount(0);
+    const formTop = () => page.locator('#form_show').evaluate((form) => form.getBoundingClientRect().top);
+    const before = await formTop();
+    let during = Number.NaN;
+    await turnWheel(page, wheels.nth(1), -1, async () => {
+      during = await formTop();
     });
-    await expect(page.locator('#rq')).toHaveValue(today);
+    await expect(page.locator('#rq')).toHaveValue('2026-11-01');
+    expect(during).toBe(before);
+    // The wheels take their room in the form: the field after them stands below them.
+    const wheelBottom = await page.locator('#rq + .kit-wheels').evaluate((w) => w.getBoundingClientRect().bottom);
+    const next = await page.locator('#bz').evaluate((area) => area.getBoundingClientRect().top);
+    expect(next).toBeGreaterThan(wheelBottom);
   });
 });
 

@@ -177,6 +177,14 @@ test.describe('one next step', () => {
     await page.waitForURL(/do_document\.html/);
     expect(new URL(page.url()).search).toBe('?id=WF%209&lx=db');
   });
+
+  test('after a failed load, back leads to the to-do list instead of an empty document', async ({ page, server }) => {
+    await page.route('**/tesk/**', (route) => route.fulfill({ status: 500, body: 'error' }));
+    await page.goto(`${server.url}/wap/daiban/select_user.html?retURL=list.html`);
+    expect(await closeMessage(page)).toBe('网络请求失败，请稍后重试');
+    await page.locator('#seluser_bak').click();
+    await page.waitForURL('**/wap/daiban/list.html');
+  });
 });
 
 test.describe('parallel branches', () => {

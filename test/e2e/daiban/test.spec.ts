@@ -1,28 +1,7 @@
 // The date picker test screen: two fields with wheels standing open under them, and the full-screen
 // picker overlay that writes the chosen value into the element of its last call.
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support';
-
-/** Turns a wheel by a number of items (positive: to later values) with a slow finger. */
-async function turn(page: Page, wheel: ReturnType<Page['locator']>, items: number): Promise<void> {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('no wheel');
-  const cdp = await page.context().newCDPSession(page);
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x, y: from.y - (36 * items * i) / steps }],
-    });
-    await new Promise((done) => setTimeout(done, 30));
-  }
-  await page.waitForTimeout(350);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(700);
-}
+import { expect, test, turnWheel as turn } from '../support';
 
 async function openScreen(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/wap/daiban/test.html`);

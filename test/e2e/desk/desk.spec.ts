@@ -266,19 +266,26 @@ test('missing lists count as empty', async ({ page, server }) => {
   }
 });
 
-test('a failed summary request still moves the chain on and sets up the scroll area', async ({ page, server }) => {
-  await stubDesk(page, {
-    summary: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>登录超时</html>' }),
-    todo: (route) => route.abort(),
+for (const failing of ['summary', 'todo'] as const) {
+  test(`a failed ${failing} request stops the chain; the scroll area is set up all the same`, async ({
+    page,
+    server,
+  }) => {
+    const started = await stubDesk(page, {
+      [failing]: (route: Route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<html>登录超时</html>' }),
+    });
+    await page.goto(`${server.url}/wap/desk/desk.html`);
+    await expect(page.locator('#iscr_div.kit-scroller')).toHaveCount(1);
+    expect(await page.locator('#iscr_div').evaluate((el) => el.style.height)).toBe(`${667 - 56}px`);
+    await expect(page.locator('#sys_msg .sys-msg-text')).toHaveText(['网络请求失败，请稍后重试']);
+    await page.waitForTimeout(300);
+    expect(started).not.toContain('search');
+    await expect(page.locator('#div_dy .desk_row')).toHaveCount(0);
+    await expect(page.locator('#div_db .desk_row')).toHaveCount(0);
+    await expect(page.locator('#div_tongz .desk_row')).toHaveCount(failing === 'summary' ? 0 : 2);
   });
-  await page.goto(`${server.url}/wap/desk/desk.html`);
-  await expect(page.locator('#div_dy .desk_row')).toHaveCount(2);
-  await expect(page.locator('#iscr_div.kit-scroller')).toHaveCount(1);
-  expect(await page.locator('#iscr_div').evaluate((el) => el.style.height)).toBe(`${667 - 56}px`);
-  await expect(page.locator('#div_tongz .desk_row')).toHaveCount(0);
-  await expect(page.locator('#div_db .desk_row')).toHaveCount(0);
-  await expect(page.locator('#sys_msg .sys-msg-text')).toHaveText('网络请求失败，请稍后重试');
-});
+}
 
 test('the attachment icon shows only where attstyle does not hide it', async ({ page, server }) => {
   await stubDesk(page);

@@ -122,18 +122,43 @@ test('a detail screen that fails to load does not keep the list pane empty', asy
   expect(log.started).toEqual(['detail', 'list']);
 });
 
+test('a detail screen that never answers fails at the time limit with the message; the list pane loads', async ({
+  page,
+  server,
+}) => {
+  await page.addInitScript(() => Object.assign(window, { requestTimeLimit: 1000 }));
+  await stubMenu(page);
+  const log = await servePanes(page, { detail: never });
+  await page.goto(`${server.url}/wap/pad.html?left=padtest/list.html&right=padtest/detail.html`);
+  await expect(page.locator('#sys_msg .sys-msg-text')).toHaveText(['网络请求失败，请稍后重试']);
+  await expect(page.locator('#sys_list #list')).toBeVisible();
+  expect(log.started).toEqual(['detail', 'list']);
+  await expect(page.locator('#sys_right #detail')).toHaveCount(0);
+});
+
 for (const hostile of [
   'javascript:alert(1)',
   'https://evil.example/x.html',
   '//evil.example/x.html',
   '/wap/padtest/detail.html',
+  // Paths that climb out of the client root, or name no page of the client.
+  '../tesk/attachment/default.do?method=download&guid=A1',
+  'daiban/../../tesk/wap/document3/default.do?method=showInstanceHis&id=1',
+  '%2e%2e/tesk/padtest/detail.html',
+  'daiban%2F..%2F..%2Ftesk/padtest/detail.html',
+  'common/nuq.js',
 ]) {
   test(`a detail path ${hostile} is not loaded; the list pane still is`, async ({ page, server }) => {
     await stubMenu(page);
     const log = await servePanes(page);
     const outside: string[] = [];
+    const fetched: string[] = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).hostname === 'evil.example') outside.push(request.url());
+      const url = new URL(request.url());
+      if (url.hostname === 'evil.example') outside.push(request.url());
+      // Pane screens are fetched; besides them only the menu bar and the side menu ask the server.
+      const expected = /^\/(wap\/padtest\/|tesk\/khd\/menu\.do$|tesk\/waplogin\/default\.do$)/.test(url.pathname);
+      if (request.resourceType() === 'fetch' && !expected) fetched.push(`${url.pathname}${url.search}`);
     });
     let dialogs = 0;
     page.on('dialog', (dialog) => {
@@ -144,6 +169,7 @@ for (const hostile of [
     await expect(page.locator('#sys_list #list')).toBeVisible();
     expect(log.started).toEqual(['list']);
     expect(outside).toEqual([]);
+    expect(fetched).toEqual([]);
     expect(dialogs).toBe(0);
   });
 }

@@ -144,19 +144,31 @@ test.describe('tablet panes', () => {
     await expect(page.locator('.sys-msg-text')).toHaveCount(0);
   });
 
-  test('one pane fills the frame when _view_count is 1; foreign addresses load nothing', async ({ page, server }) => {
+  test('one pane fills the frame when _view_count is 1; foreign addresses and non-pages load nothing', async ({
+    page,
+    server,
+  }) => {
     await openFrame(page, server.url);
     await page.evaluate(() => sys_goURL('publish/__pane_show__.html?guid=only', { _view: 'right', _view_count: 1 }));
     await expect(page.locator('#sys_right #guid')).toHaveText('only');
     await expect
       .poll(() => page.evaluate(() => document.getElementById('sys_list')!.getBoundingClientRect().width))
       .toBe(0);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'fetch') fetched.push(new URL(request.url()).pathname);
+    });
     await page.evaluate(() => {
       sys_goURL('javascript:window.hit=1', { _view: 'right' });
       sys_goURL('//example.test/a.html', { _view: 'right' });
+      // Same origin, but outside the client root or no page of the client.
+      sys_goURL('../tesk/attachment/default.do?method=download&guid=1', { _view: 'right' });
+      sys_goURL('publish/../../tesk/x.html', { _view: 'right' });
+      sys_goURL('common/nuq.js', { _view: 'right' });
     });
     await page.waitForTimeout(200);
     await expect(page.locator('#sys_right #guid')).toHaveText('only');
+    expect(fetched).toEqual([]);
     expect(page.url()).toBe(`${server.url}/wap/__pane_frame__.html`);
   });
 

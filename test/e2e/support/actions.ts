@@ -1,6 +1,6 @@
 // What a user does in the browser tests, written once: sign in, drag a finger, close the library's
 // message boxes, and where the page is.
-import { type CDPSession, expect, type Page } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -16,6 +16,21 @@ export async function signIn(page: Page, url: string, username = 'zhangsan'): Pr
     form: { username, password: samplePassword },
   });
   expect((await answer.json()).result).toBe(1);
+}
+
+/** Types the sample account into the login screen's fields, as the user does before 登 录. */
+export async function typeSampleLogin(page: Page, username = 'zhangsan'): Promise<void> {
+  await page.fill('#username', username);
+  await page.fill('#password', samplePassword);
+}
+
+/** The signed-in user's to-do rows, asked of the server directly. */
+export async function todoRows(page: Page, base: string): Promise<{ id: string; formname: string }[]> {
+  const answer = await page.request.get(
+    `${base}/tesk/oswf/app/default.do?method=listWfInstanceDeal&page_size=100&page_goto=1`,
+  );
+  type Rows = { gridData: { table_list: { data: { id: string; formname: string }[] } } };
+  return ((await answer.json()) as Rows).gridData.table_list.data;
 }
 
 /** A finger on the screen, moved in small steps as a real drag is. */
@@ -73,6 +88,26 @@ export async function pullPastEnd(page: Page, holder: string, tableId: string, f
   );
   await page.waitForTimeout(50);
   await drag(page, from, -120, { steps: 12 });
+}
+
+/**
+ * Turns a wheel of the kit's pickers by a number of items (positive: to later values) with a slow
+ * finger; `whileHeld` runs before the finger lets go.
+ */
+export async function turnWheel(
+  page: Page,
+  wheel: Locator,
+  items: number,
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('no wheel');
+  const finger = await Finger.down(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await finger.moveBy(0, -36 * items, 20, 30);
+  await whileHeld?.();
+  await page.waitForTimeout(350);
+  await finger.up();
+  await page.waitForTimeout(700);
 }
 
 const messageBox = '#sys_msg';

@@ -4,4 +4,5 @@ export * from './actions';
 export * from './fixtures';
 export * from './office';
 export * from './panel';
+export * from './policy';
 export * from './shells';

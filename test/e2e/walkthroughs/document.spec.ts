@@ -2,16 +2,7 @@
 // the next load) → 发送 → choose the handler → "流程发送成功" → the to-do list without that item →
 // the done list → the done-item view with what was saved → 日志 with the step just sent.
 import type { Page } from '@playwright/test';
-import { closeMessage, expect, setPad, test } from '../support';
-
-/** The user's to-do rows, asked of the server directly. */
-async function todoRows(page: Page, base: string): Promise<{ id: string; formname: string }[]> {
-  const answer = await page.request.get(
-    `${base}/tesk/oswf/app/default.do?method=listWfInstanceDeal&page_size=100&page_goto=1`,
-  );
-  type Rows = { gridData: { table_list: { data: { id: string; formname: string }[] } } };
-  return ((await answer.json()) as Rows).gridData.table_list.data;
-}
+import { closeMessage, expect, setPad, test, todoRows } from '../support';
 
 async function todoIds(page: Page, base: string): Promise<string[]> {
   return (await todoRows(page, base)).map((row) => row.id);

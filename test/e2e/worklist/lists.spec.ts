@@ -325,7 +325,7 @@ test.describe('back buttons', () => {
     });
   }
 
-  test('the fixed toolbar of the to-do list stays while the list scrolls; module lists name kh_back', async ({
+  test('the fixed toolbar of the to-do list stays while the list scrolls; module lists run kh_back', async ({
     page,
     server,
   }) => {
@@ -334,10 +334,17 @@ test.describe('back buttons', () => {
     await expect(page.locator('.wl-toolbar')).toHaveCSS('position', 'fixed');
     await page.goto(`${server.url}/wap/daiyue/list.html`);
     await expect(page.locator('.wl-toolbar')).toHaveCSS('position', 'static');
-    await expect(page.locator('#btn_back')).toHaveAttribute('onclick', 'kh_back()');
     // The list fills the rest of the screen below the bar.
     const block = await page.locator('#div_desk_1_list').boundingBox();
     expect(block && Math.round(block.y + block.height)).toBe(667);
+    // The shared back handler runs on a tap, bound in script; the screen's own back leads to the desk.
+    await expect(page.locator('#btn_back')).not.toHaveAttribute('onclick');
+    await page.evaluate(() => {
+      Object.assign(window, { kh_back: () => sessionStorage.setItem('kh_back', 'ran') });
+    });
+    await page.locator('#btn_back').tap();
+    await page.waitForURL(/desk\/desk\.html$/);
+    expect(await page.evaluate(() => sessionStorage.getItem('kh_back'))).toBe('ran');
   });
 });
 

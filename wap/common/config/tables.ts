@@ -5,10 +5,10 @@ export const phoneDesk = 'desk/desk.html';
 
 export function bottomMenu(): Record<string, { url: string; mc: string }> {
   return {
-    div_home: { url: 'oa/desk/desk', mc: '首页' },
-    div_daib: { url: 'oa/daiban/list', mc: '待办' },
-    div_daiy: { url: 'oa/daiyue/list', mc: '待阅' },
-    div_imail: { url: 'oa/imail/list', mc: '邮件' },
+    div_home: { url: 'oa/desk/desk.html', mc: '首页' },
+    div_daib: { url: 'oa/daiban/list.html', mc: '待办' },
+    div_daiy: { url: 'oa/daiyue/list.html', mc: '待阅' },
+    div_imail: { url: 'oa/imail/list.html', mc: '邮件' },
     div_tuichu: { url: '', mc: '退出' },
   };
 }

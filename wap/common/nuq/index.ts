@@ -11,7 +11,7 @@ import { sys_renderList } from './lists';
 import { hostPrefix, sanitizeMarkup, setRichContent, withHostPrefix } from './markup';
 import { showMask } from './mask';
 import { messageBox, sys_alert, sys_confirm } from './messages';
-import { openableAddress, openInWebView, safeClientPath, setPaneOpener, sys_goURL } from './navigation';
+import { clientPagePath, openableAddress, openInWebView, safeClientPath, setPaneOpener, sys_goURL } from './navigation';
 import { renderSelectDiv } from './options';
 import { pageFunction, publishPageFunctions } from './pagefunctions';
 import { sys_getPageNum } from './paging';
@@ -19,7 +19,7 @@ import { isModulePath, registerPanelHost } from './panelhost';
 import { loadPane, removefloat } from './panes';
 import { getQueryStringRegExp } from './params';
 import { form_getzbxx, kh_back, sys_exit, sys_ryxz, sys_ryxz_confirm } from './picker';
-import { sys_ajax, sys_ajaxGet, sys_ajaxPost } from './requests';
+import { DEFAULT_TIME_LIMIT_MS, sys_ajax, sys_ajaxGet, sys_ajaxPost } from './requests';
 import { looselyTrue, recordsOf, serverText } from './values';
 
 rememberClientRoot();
@@ -29,6 +29,7 @@ const records = window as Window & {
   sys_pageData?: Record<string, unknown>;
   sys_hideLoadMore?: Record<string, boolean>;
   sys_expendRow?: Record<string, boolean>;
+  requestTimeLimit?: number;
 };
 
 Object.assign(window, {
@@ -59,10 +60,13 @@ Object.assign(window, {
   sys_hideLoadMore: records.sys_hideLoadMore ?? {},
   sys_expendRow: records.sys_expendRow ?? {},
   sys_pageLoaded: false,
+  // A value set before the library loaded (a test's shorter limit) stays.
+  requestTimeLimit: records.requestTimeLimit ?? DEFAULT_TIME_LIMIT_MS,
   shellBridge,
   sanitizeMarkup,
   setRichContent,
   safeClientPath,
+  clientPagePath,
   openableAddress,
   openInWebView,
   encodeCallText,

@@ -104,11 +104,9 @@ function render(options: ListOptions): false | undefined {
       return;
     }
     if (superseded()) return;
-    if (direction === 'down' && !firstBound) {
-      pull.finishLoad(direction);
-      return;
-    }
-    const page = lib().sys_getPageNum(tableId, direction);
+    // Until a first page is bound (it failed), a pull at the bottom asks for the first page again.
+    const fresh: KitListDirection = firstBound ? direction : 'up';
+    const page = lib().sys_getPageNum(tableId, fresh);
     if (page === false) {
       pull.finishLoad(direction);
       pull.disable('down');
@@ -121,16 +119,16 @@ function render(options: ListOptions): false | undefined {
       pull.enable('down');
       showStrip();
     };
-    lib().sys_ajaxGet<GridAnswer>({ url: `${path}${page}`, dir: direction, fail }, params, (answer) => {
+    lib().sys_ajaxGet<GridAnswer>({ url: `${path}${page}`, dir: fresh, fail }, params, (answer) => {
       if (superseded()) return;
-      if (variant === 'list') lib().bind(answer, { dir: direction, removeStyle });
-      else lib().bind(answer, direction);
+      if (variant === 'list') lib().bind(answer, { dir: fresh, removeStyle });
+      else lib().bind(answer, fresh);
       firstBound = true;
       if (variant === 'list') holder[tableId] = pull.scroller;
-      if (direction === 'up') pull.enable('down');
+      if (fresh === 'up') pull.enable('down');
+      // The strip reads "加载更多" after the last page too, until a pull finds nothing further.
       showStrip();
       pull.finishLoad(direction);
-      if (lib().sys_getPageNum(tableId, 'down') === false) pull.disable('down');
     });
   });
 

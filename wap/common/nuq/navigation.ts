@@ -52,6 +52,32 @@ export function openInWebView(value: unknown): void {
   location.href = new URL(address, currentPane()?.address ?? location.href).href;
 }
 
+/**
+ * Whether an address, resolved against the client root, stays inside the root and names a page of the
+ * client (an .html page; no encoded slash or backslash that a server could take for a folder).
+ */
+export function isClientPage(address: string): boolean {
+  let root: URL;
+  let target: URL;
+  try {
+    root = new URL(clientRoot());
+    target = new URL(address, root);
+  } catch {
+    return false;
+  }
+  if (target.protocol !== root.protocol || target.host !== root.host) return false;
+  const path = target.pathname;
+  return path.startsWith(root.pathname) && path.endsWith('.html') && !/%(?:2f|5c)/i.test(path);
+}
+
+/** A path relative to the client root that names a page of the client (a tablet pane's screen); else null. */
+export function clientPagePath(path: unknown): string | null {
+  if (typeof path !== 'string') return null;
+  const safe = safeClientPath(path);
+  if (safe === null || /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(safe) || /^[\\/]/.test(safe)) return null;
+  return isClientPage(safe) ? safe : null;
+}
+
 /** The address a screen's relative path means: against its pane's screen, else against the page. */
 export function resolveScreenPath(path: string): string | null {
   const safe = safeClientPath(path);

@@ -15,8 +15,9 @@ import {
   wrapTimers,
 } from './context';
 import { showFailure } from './messages';
-import { safeClientPath } from './navigation';
+import { isClientPage, safeClientPath } from './navigation';
 import { writeBack } from './pagefunctions';
+import { fetchText } from './requests';
 
 const LIST_PANE_WIDTH = 380;
 
@@ -177,7 +178,8 @@ async function fillPane(pane: HTMLElement, text: string, context: PaneContext): 
 /** Loads the screen at the address into a pane; false when the page has no such pane. */
 export function loadPane(address: string, view: PaneView | null, count: number | null): boolean {
   if (view === null) return false;
-  if (safeClientPath(address) === null) return true;
+  // Only pages of the client load into a pane: its scripts run in the frame, beside the shell bridge.
+  if (safeClientPath(address) === null || !isClientPage(address)) return true;
   const pane = paneElement(view);
   if (!pane) return false;
   wrapTimers();
@@ -185,17 +187,15 @@ export function loadPane(address: string, view: PaneView | null, count: number |
   layout(view, count);
   const context = newPaneContext(view, address);
   (window as Window & { sys_URLParams?: string }).sys_URLParams = context.query;
-  fetch(withoutHash(context.address), { credentials: 'same-origin' })
-    .then((response) => (response.ok ? response.text() : Promise.reject(new Error(String(response.status)))))
-    .then(
-      (text) => (isCurrent(context) ? fillPane(pane, text, context) : undefined),
-      () => {
-        if (!isCurrent(context)) return;
-        showFailure();
-        // A detail screen that cannot load is done loading: the frame goes on with the list pane.
-        if (context.view === 'right') (window as Window & { sys_pageLoaded?: boolean }).sys_pageLoaded = true;
-      },
-    );
+  fetchText(withoutHash(context.address), { credentials: 'same-origin' }).then(
+    (text) => (isCurrent(context) ? fillPane(pane, text, context) : undefined),
+    () => {
+      if (!isCurrent(context)) return;
+      showFailure();
+      // A detail screen that cannot load is done loading: the frame goes on with the list pane.
+      if (context.view === 'right') (window as Window & { sys_pageLoaded?: boolean }).sys_pageLoaded = true;
+    },
+  );
   return true;
 }
 

@@ -1,6 +1,6 @@
-// Requests to the office server: `sys_ctx` + path, values URL-encoded, JSON answers. A failure or a
-// non-JSON answer reaches no screen callback; the user sees one message. Answers for a screen that
-// has left its tablet pane are dropped.
+// Requests to the office server: `sys_ctx` + path, values URL-encoded, JSON answers. A failure, a
+// non-JSON answer or an answer later than the time limit reaches no screen callback; the user sees
+// one message. Answers for a screen that has left its tablet pane are dropped.
 import { appendQuery, encodeParams } from './calltext';
 import { serverBase } from './config';
 import { currentPane, isCurrent, runInPane } from './context';
@@ -9,6 +9,39 @@ import { showFailure } from './messages';
 import { panelHost } from './panelhost';
 
 type Done<T> = (answer: T) => void;
+
+/** How long a request may take, answer text included, before it counts as failed. */
+export const DEFAULT_TIME_LIMIT_MS = 30_000;
+
+/** The time limit in milliseconds: the page's `requestTimeLimit` when it holds a positive number. */
+export function requestTimeLimit(): number {
+  const value = (window as Window & { requestTimeLimit?: unknown }).requestTimeLimit;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : DEFAULT_TIME_LIMIT_MS;
+}
+
+/**
+ * Fetches an address and reads its answer text within the time limit. Rejects on a refusal (a status
+ * that is not ok), a network failure, or when the limit passes first; the request is then aborted.
+ */
+export function fetchText(address: string, init: RequestInit): Promise<string> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error('time limit'));
+    }, requestTimeLimit());
+  });
+  let request: Promise<string>;
+  try {
+    request = fetch(address, controller ? { ...init, signal: controller.signal } : init).then((response) =>
+      response.ok ? response.text() : Promise.reject(new Error(String(response.status))),
+    );
+  } catch (error) {
+    request = Promise.reject(error);
+  }
+  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
+}
 
 interface RequestOptions {
   /** Called instead of nothing when the request fails (after the message). */
@@ -52,30 +85,21 @@ function send<T>(
     init.headers = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
   }
   panelHost()?.requestStarted();
-  let request: Promise<Response>;
-  try {
-    request = fetch(address, init);
-  } catch {
-    setTimeout(failed, 0);
-    return;
-  }
-  request
-    .then((response) => (response.ok ? response.text() : Promise.reject(new Error(String(response.status)))))
-    .then((text) => {
-      let answer: unknown;
-      try {
-        answer = JSON.parse(text);
-      } catch {
-        failed();
-        return;
-      }
-      if (typeof answer !== 'object' || answer === null) {
-        failed();
-        return;
-      }
-      if (!finish()) return;
-      runInPane(pane, () => done(answer as T));
-    }, failed);
+  fetchText(address, init).then((text) => {
+    let answer: unknown;
+    try {
+      answer = JSON.parse(text);
+    } catch {
+      failed();
+      return;
+    }
+    if (typeof answer !== 'object' || answer === null) {
+      failed();
+      return;
+    }
+    if (!finish()) return;
+    runInPane(pane, () => done(answer as T));
+  }, failed);
 }
 
 interface RequestRecord {

@@ -47,9 +47,9 @@ function toolbar(options: WorklistOptions): HTMLElement {
   back.setAttribute('aria-label', '返回');
   back.appendChild(el('span', 'sys-back-arrow'));
   if (!options.backOnTablet) {
-    // The shared back handler is named by the button, as on the other module lists; it does not
+    // The shared back handler runs on the button, as on the other module lists; it does not
     // navigate: the desk navigation below is the screen's own.
-    back.setAttribute('onclick', 'kh_back()');
+    back.addEventListener('click', () => kh_back());
     back.style.display = 'none';
   }
   back.addEventListener('click', () => sys_goURL(deskPath));

@@ -2,6 +2,7 @@
 // rows (a name on the left, a choice box on the right; a tap anywhere on a row toggles its box, and a
 // tap on a ticked radio clears it).
 
+import { keepFormInPage } from '../../common/screen/form';
 import type { UserCandidate } from '../types';
 import { fieldValue } from './dom';
 
@@ -10,13 +11,20 @@ const LIST_PAGE = 'list.html';
 /** Sets up a handler choice screen and asks for its candidates (`showFlag` 1: one step, 2: branches). */
 export function startHandlerChoice<T>(showFlag: '1' | '2', answered: (answer: T) => void, send: () => void): void {
   kit.toolbar('sel_toolbar');
+  keepFormInPage(elementById('select_userForm'));
   elementById('seluser_bak')?.addEventListener('click', backToDocument);
   elementById('btn_tijiao')?.addEventListener('click', send);
   sys_ajaxGet<T>(`/wap/document3/default.do?method=showWfInstanceUserList&showFlag=${showFlag}`, '', answered);
 }
 
 export function backToDocument(): void {
-  sys_goURL(`do_document.html?id=${encodeURIComponent(fieldValue('businessid'))}&lx=db`);
+  const businessId = fieldValue('businessid');
+  // Without the pending send (its load failed) no item is known: the to-do list, where it is listed.
+  if (businessId === '') {
+    sys_goURL(LIST_PAGE);
+    return;
+  }
+  sys_goURL(`do_document.html?id=${encodeURIComponent(businessId)}&lx=db`);
 }
 
 /** Sends the item on with the chosen handlers; `freed` runs when the send failed and may be tried again. */

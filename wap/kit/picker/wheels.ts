@@ -128,6 +128,8 @@ export function createWheels(
           if (wheel.engine) continue;
           wheel.list.style.transform = '';
           const engine = createEngine(wheel.list.parentElement as HTMLElement, {
+            // A wheel inside a touch scroller turns alone: the scroller around it stays where it is.
+            stopPropagation: true,
             wheel: {
               selectedIndex: parts[wheel.part] - RANGE[wheel.part][0],
               wheelWrapperClass: 'kit-wheel-scroll',
