@@ -15,6 +15,7 @@ import { wapDocument3 } from './wap-document3';
 import { wapFormzb } from './wap-formzb';
 import { wapOrg } from './wap-org';
 import { waplogin } from './waplogin';
+import { xxtlq } from './xxtlq';
 
 // biome-ignore format: one module per line, so that additions merge without conflicts
 export const modules: DemoModule[] = [
@@ -32,4 +33,5 @@ export const modules: DemoModule[] = [
   wapFormzb,
   waplogin,
   wapOrg,
+  xxtlq,
 ];

@@ -1,0 +1,10 @@
+// A form as a form-encoded request body: its named fields pair by pair in document order, tick
+// boxes and radio buttons only when chosen, disabled fields left out.
+
+export function formBody(form: HTMLFormElement): string {
+  const pairs: string[] = [];
+  for (const [name, value] of new FormData(form)) {
+    if (typeof value === 'string') pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
+  }
+  return pairs.join('&');
+}
