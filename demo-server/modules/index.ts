@@ -5,6 +5,7 @@ import { attachment } from './attachment';
 import { document } from './document';
 import { form } from './form';
 import { formUploadFile } from './form-uploadfile';
+import { gzrz } from './gzrz';
 import { khdLogin } from './khd-login';
 import { khdMenu } from './khd-menu';
 import { khdMsg } from './khd-msg';
@@ -23,6 +24,7 @@ export const modules: DemoModule[] = [
   document,
   form,
   formUploadFile,
+  gzrz,
   khdLogin,
   khdMenu,
   khdMsg,
