@@ -3,3 +3,4 @@
 export * from './actions';
 export * from './fixtures';
 export * from './shells';
+export * from './stubs';
