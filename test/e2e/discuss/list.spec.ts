@@ -67,7 +67,16 @@ test('boards lead to topics, topics to posts, and back the same way, keys encode
   );
   await expect(row(page, '正文')).toBeVisible();
   const posts = paths(requests, 'listtz')[0];
-  expect([...posts.keys()]).toEqual(['method', 'ip_server', 'p_flag', 'wap_flag', 'bkid', 'ztid', 'page_size', 'page_goto']);
+  expect([...posts.keys()]).toEqual([
+    'method',
+    'ip_server',
+    'p_flag',
+    'wap_flag',
+    'bkid',
+    'ztid',
+    'page_size',
+    'page_goto',
+  ]);
   expect(posts.get('ip_server')).toBe(`${server.url}/tesk`);
   expect([posts.get('bkid'), posts.get('ztid'), posts.get('page_goto')]).toEqual([boardKey, topicKey, '1']);
 

@@ -17,7 +17,15 @@ import {
 const screen = 'discuss/tzlist.html?bkid=B1&ztid=T1';
 
 function post(floor: number | string, extra: Record<string, unknown> = {}) {
-  return { guid: `P${floor}`, grtx: '', xm: `作者${floor}`, cjsj: '2026-12-30 10:00', nr: `第${floor}楼的内容`, floorid: floor, ...extra };
+  return {
+    guid: `P${floor}`,
+    grtx: '',
+    xm: `作者${floor}`,
+    cjsj: '2026-12-30 10:00',
+    nr: `第${floor}楼的内容`,
+    floorid: floor,
+    ...extra,
+  };
 }
 
 /** Posts by floor over pages of ten. */
@@ -164,7 +172,9 @@ test.describe('replying', () => {
 test('a tap on a picture of a post opens the picture', async ({ page, server }) => {
   const picture = `${server.url}/tesk/oainfo/discuss/stage.svg`;
   await open(page, server.url, {
-    listtz: gridPage('table_list', [post(0, { nr: `<p>照片</p><img class="shot" src="${picture}" width="200" height="100">` })]),
+    listtz: gridPage('table_list', [
+      post(0, { nr: `<p>照片</p><img class="shot" src="${picture}" width="200" height="100">` }),
+    ]),
   });
   await posts(page).first().locator('img.shot').click();
   await expect(page).toHaveURL(picture);
