@@ -20,16 +20,14 @@ kit.ready(() => {
   screenToolbar({ fixed: true, back: goback });
   const tabs = elementById('forum_tabs');
   if (tabs) kit.tabs(tabs, { active: 0, onChange: openForumTab });
-  const page = elementById('forum_page');
-  if (page)
-    replyDialog = textDialog({
-      title: '回复',
-      fieldId: 'nr',
-      placeholder: '此处输入回复内容',
-      action: '回复',
-      onAction: reply,
-      mount: page,
-    });
+  replyDialog = textDialog({
+    title: '回复',
+    fieldId: 'nr',
+    placeholder: '此处输入回复内容',
+    action: '回复',
+    onAction: reply,
+    mountId: 'forum_page',
+  });
   const list = elementById('table_list');
   if (list) {
     showPortraits(list);

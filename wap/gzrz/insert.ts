@@ -1,19 +1,16 @@
 // A new work log: the date and the work content; back to the own logs once it is saved.
-import { formBody } from '../common/screen/formbody';
-import { answerMessage, postGuard, postOnce, succeeded } from '../common/screen/post';
+import { saveOnSubmit } from '../common/screen/formbody';
+import { answerMessage, postGuard, succeeded } from '../common/screen/post';
 import { contentScroller } from '../common/screen/scroller';
 import { screenToolbar } from '../common/screen/toolbar';
-import { dateField, logEntered, ownListPath } from './worklog';
+import { dateField, ownListPath, postLog } from './worklog';
 
 const saving = postGuard();
 
 kit.ready(() => {
   screenToolbar({ fixed: false, back: goback, buttons: { 'sys-save': save } });
   dateField();
-  elementById('form_show')?.addEventListener('submit', (event) => {
-    event.preventDefault();
-    save();
-  });
+  saveOnSubmit('form_show', save);
   contentScroller('iscr_from');
 });
 
@@ -31,9 +28,7 @@ function onSaved(answer: OperationAnswer): void {
 // Page functions.
 
 function save(): void {
-  const form = elementById<HTMLFormElement>('form_show');
-  if (!form || !logEntered()) return;
-  postOnce(saving, '/gzrz/default.do?method=save', formBody(form), onSaved);
+  postLog(saving, 'save', onSaved);
 }
 
 function goback(): void {

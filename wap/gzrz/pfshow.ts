@@ -12,16 +12,14 @@ let approvalDialog: TextDialog | null = null;
 
 kit.ready(() => {
   screenToolbar({ fixed: false, back: goback, buttons: { 'gz-approve': pf, 'gz-history': showHistory } });
-  const page = elementById('log_page');
-  if (page)
-    approvalDialog = textDialog({
-      title: '批复',
-      fieldId: 'pfnr',
-      placeholder: '此处输入批复内容',
-      action: '回复',
-      onAction: approve,
-      mount: page,
-    });
+  approvalDialog = textDialog({
+    title: '批复',
+    fieldId: 'pfnr',
+    placeholder: '此处输入批复内容',
+    action: '回复',
+    onAction: approve,
+    mountId: 'log_page',
+  });
   loadLog(guid);
 });
 

@@ -1,9 +1,9 @@
 // Changing a work log while the server still allows it: date, work content and work summary.
-import { formBody } from '../common/screen/formbody';
-import { answerMessage, postGuard, postOnce, succeeded } from '../common/screen/post';
+import { saveOnSubmit } from '../common/screen/formbody';
+import { answerMessage, postGuard, succeeded } from '../common/screen/post';
 import { screenToolbar } from '../common/screen/toolbar';
 import type { WorkLogAnswer } from './types';
-import { dateField, isEditable, loadLog, logEntered, ownListPath, tooOldMessage } from './worklog';
+import { dateField, isEditable, loadLog, ownListPath, postLog, tooOldMessage } from './worklog';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 const saving = postGuard();
@@ -13,10 +13,7 @@ let editable = false;
 kit.ready(() => {
   screenToolbar({ fixed: false, back: goback, buttons: { 'sys-save': save } });
   dateField();
-  elementById('form_show')?.addEventListener('submit', (event) => {
-    event.preventDefault();
-    save();
-  });
+  saveOnSubmit('form_show', save);
   loadLog(guid, onLoaded);
 });
 
@@ -38,9 +35,7 @@ function save(): void {
     sys_alert(tooOldMessage);
     return;
   }
-  const form = elementById<HTMLFormElement>('form_show');
-  if (!form || !logEntered()) return;
-  postOnce(saving, '/gzrz/default.do?method=modi', formBody(form), onSaved);
+  postLog(saving, 'modi', onSaved);
 }
 
 function goback(): void {

@@ -1,8 +1,11 @@
 // What the work-log screens share: their page paths, the log and approval lists built into a
 // screen's mount, loading one entry into the screen, the date field and the checks before a save.
+import { formBody } from '../common/screen/formbody';
+import { type PostGuard, postOnce } from '../common/screen/post';
 import { contentScroller } from '../common/screen/scroller';
 import { tabStrip } from '../common/screen/tabstrip';
-import { forgetPaging } from '../common/worklist/worklist';
+import { screenToolbar } from '../common/screen/toolbar';
+import { clickFields, forgetPaging } from '../common/worklist/worklist';
 import type { WorkLogAnswer } from './types';
 
 export const deskPath = '../desk/desk.html';
@@ -85,16 +88,33 @@ export function approvalList(guid: string): void {
   );
 }
 
-/** The 本周/上周 strip of the two approvals lists, in the flow of the page under the toolbar. */
-export function weekTabs(current: number): void {
+const weeks = [
+  { tableId: 'table_list_cur', method: 'getCurWeek', look: 'apart' },
+  { tableId: 'table_list', method: 'bmquery', look: 'inline' },
+] as const;
+
+/**
+ * Builds this week's (0) or last week's (1) approvals list: the toolbar, the 本周/上周 strip in the
+ * flow of the page under it, and the list.
+ */
+export function startWeekList(week: 0 | 1, back: () => void): void {
+  screenToolbar({ fixed: true, back });
   const mount = elementById('week_tabs');
-  if (!mount) return;
-  tabStrip(mount, {
-    captions: ['本周', '上周'],
-    current,
-    onTap: (index) => sys_goURL(index === 1 ? lastWeekPath : thisWeekPath),
-    fixed: false,
-  });
+  if (mount)
+    tabStrip(mount, {
+      captions: ['本周', '上周'],
+      current: week,
+      onTap: (index) => sys_goURL(index === 1 ? lastWeekPath : thisWeekPath),
+      fixed: false,
+    });
+  const { tableId, method, look } = weeks[week];
+  logList({ tableId, path: `/gzrz/default.do?method=${method}&page_size=10&page_goto=`, look });
+}
+
+/** A tapped row of an approvals list opens its entry for approval, marked with the list's `from`. */
+export function openForApproval(clickText: string, from: 'tweek' | 'pweek'): void {
+  const [guid] = clickFields(clickText, 1);
+  sys_goURL(approvalPath(guid, from));
 }
 
 /** The show request of an entry. */
@@ -132,7 +152,7 @@ export function dateField(): void {
 }
 
 /** The checks before a save, in order: the date, then the work content. */
-export function logEntered(): boolean {
+function logEntered(): boolean {
   const date = elementById<HTMLInputElement>('rq');
   const content = elementById<HTMLTextAreaElement>('gzjh');
   if (!date || date.value === '') {
@@ -144,4 +164,11 @@ export function logEntered(): boolean {
     return false;
   }
   return true;
+}
+
+/** Checks the form `form_show` and posts it to the save method ("save" or "modi"). */
+export function postLog(guard: PostGuard, method: 'save' | 'modi', done: (answer: OperationAnswer) => void): void {
+  const form = elementById<HTMLFormElement>('form_show');
+  if (!form || !logEntered()) return;
+  postOnce(guard, `/gzrz/default.do?method=${method}`, formBody(form), done);
 }

@@ -10,8 +10,8 @@ export interface TextDialogOptions {
   /** Caption of the action button. */
   action: string;
   onAction(): void;
-  /** Where the dialog goes: outside the screen's touch scrollers. */
-  mount: HTMLElement;
+  /** The element the dialog goes into: outside the screen's touch scrollers. */
+  mountId: string;
 }
 
 export interface TextDialog {
@@ -20,7 +20,9 @@ export interface TextDialog {
   close(): void;
 }
 
-export function textDialog(options: TextDialogOptions): TextDialog {
+export function textDialog(options: TextDialogOptions): TextDialog | null {
+  const mount = elementById(options.mountId);
+  if (!mount) return null;
   const field = el('textarea', {
     id: options.fieldId,
     name: options.fieldId,
@@ -37,7 +39,7 @@ export function textDialog(options: TextDialogOptions): TextDialog {
     field,
     el('div', 'sys-textdialog-buttons', action, cancel),
   );
-  options.mount.appendChild(box);
+  mount.appendChild(box);
   const panel = kit.dialog(box, { narrow: true, closeOnOutside: false });
   action.addEventListener('click', () => options.onAction());
   cancel.addEventListener('click', () => panel.close());
