@@ -6,6 +6,7 @@ import { attachment } from './attachment';
 import { document } from './document';
 import { form } from './form';
 import { formUploadFile } from './form-uploadfile';
+import { gzrz } from './gzrz';
 import { khdLogin } from './khd-login';
 import { khdMenu } from './khd-menu';
 import { khdMsg } from './khd-msg';
@@ -19,6 +20,7 @@ import { wapDocument3 } from './wap-document3';
 import { wapFormzb } from './wap-formzb';
 import { wapOrg } from './wap-org';
 import { waplogin } from './waplogin';
+import { xxtlq } from './xxtlq';
 
 // biome-ignore format: one module per line, so that additions merge without conflicts
 export const modules: DemoModule[] = [
@@ -27,6 +29,7 @@ export const modules: DemoModule[] = [
   document,
   form,
   formUploadFile,
+  gzrz,
   khdLogin,
   khdMenu,
   khdMsg,
@@ -40,4 +43,5 @@ export const modules: DemoModule[] = [
   wapFormzb,
   waplogin,
   wapOrg,
+  xxtlq,
 ];

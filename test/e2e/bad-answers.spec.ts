@@ -25,7 +25,12 @@ const json = (body: unknown) => (route: Route) =>
 // Keys the screens read, holding the wrong kind of value: lists as records or texts, records as
 // texts or lists, texts as records.
 const wrongKinds: Record<string, unknown> = {
-  gridData: { table_list: { data: { 0: 'x' }, currentPage: {}, totalPage: [] }, desk_1_list: { data: 'x' } },
+  gridData: {
+    table_list: { data: { 0: 'x' }, currentPage: {}, totalPage: [] },
+    desk_1_list: { data: 'x' },
+    table_list_cur: { data: 'x' },
+    table_list2: { data: {} },
+  },
   formData: 'x',
   selectData: [],
   form_list: 'x',
@@ -77,6 +82,7 @@ const wrongKinds: Record<string, unknown> = {
   form_spyj_style: {},
   current_logged_on_user: {},
   remindList: 'x',
+  isEdit: {},
 };
 
 // Lists of the right kind whose entries are not: nothing, texts, records with wrong-kind members.
@@ -84,8 +90,10 @@ const badEntries: Record<string, unknown> = {
   gridData: {
     table_list: { data: [null, 'x', { id: {}, formname: [] }], currentPage: '1', totalPage: '1' },
     desk_1_list: { data: [null, 7] },
+    table_list_cur: { data: [null, 'x', { guid: {}, rq: [] }] },
+    table_list2: { data: [null, 'x', { pfnr: {} }] },
   },
-  formData: { att_upload_new: {} },
+  formData: { att_upload_new: {}, xxlist: [null, 'x', { guid: {}, xxnr: [] }], tpfs: {}, state: [], gzjh: {} },
   selectData: { f1: 'x' },
   form_list: [
     null,
@@ -278,6 +286,21 @@ const screens: Screen[] = [
     loads: true,
   },
   { name: 'panel reminder form', path: 'panel.html?module=./daiban/fftx&id=1', frame: ['#btn_send'], loads: false },
+  { name: 'forum boards', path: 'discuss/list.html', frame: ['#toolbar', '#forum_tabs'], loads: true },
+  { name: 'forum topics', path: 'discuss/ztlist.html?bkid=B1', frame: ['#toolbar'], loads: true },
+  { name: 'forum posts', path: 'discuss/tzlist.html?bkid=B1&ztid=T1', frame: ['#toolbar', '#forum_tabs'], loads: true },
+  { name: 'new topic', path: 'discuss/addzt.html?bkid=B1', frame: ['#toolbar', '#form_show'], loads: false },
+  { name: 'votes', path: 'discuss/tplist.html', frame: ['#toolbar', '#forum_tabs'], loads: true },
+  { name: 'ballot', path: 'discuss/showTpxx.html?guid=V1', frame: ['#toolbar', '#frm'], loads: true },
+  { name: 'own work logs', path: 'gzrz/list.html', frame: ['#toolbar'], loads: true },
+  { name: 'new work log', path: 'gzrz/insert.html', frame: ['#toolbar', '#form_show'], loads: false },
+  { name: 'work log view', path: 'gzrz/show.html?guid=R1', frame: ['#toolbar'], loads: true },
+  { name: 'work log change', path: 'gzrz/update.html?guid=R1', frame: ['#toolbar', '#form_show'], loads: true },
+  { name: 'approval history', path: 'gzrz/pfhislist.html?guid=R1', frame: ['#toolbar'], loads: true },
+  { name: "this week's approvals", path: 'gzrz/pflist.html', frame: ['#toolbar', '#week_tabs'], loads: true },
+  { name: "last week's approvals", path: 'gzrz/pflist2.html', frame: ['#toolbar', '#week_tabs'], loads: true },
+  { name: 'approval view', path: 'gzrz/pfshow.html?guid=R1&from=tweek', frame: ['#toolbar'], loads: true },
+  { name: 'approval history by week', path: 'gzrz/pfhis.html?guid=R1&from=tweek', frame: ['#toolbar'], loads: true },
   { name: 'empty page', path: 'empty.html', frame: [], loads: false },
   { name: 'picker stub', path: 'org/ryxz1.html', frame: [], loads: false },
 ];
@@ -422,7 +445,93 @@ const entryKept = async (page: Page) => {
   await expect(page.locator('#sfzy')).toBeChecked();
 };
 
+const pickDate = async (page: Page) => {
+  await page.locator('#rq').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.locator('#gzjh').fill('整理会议纪要');
+};
+const dateKept = async (page: Page) => {
+  await expect(page.locator('#rq')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(page.locator('#gzjh')).toHaveValue('整理会议纪要');
+};
+const workLog = { show: { formData: { guid: 'R1', rzbt: '', rq: '2026-12-30', gzjh: '' }, isEdit: true } };
+const textDialogAction = (field: string, open: (page: Page) => Promise<void>, text: string) => ({
+  enter: async (page: Page) => {
+    await open(page);
+    await page.locator(`textarea#${field}`).fill(text);
+  },
+  kept: async (page: Page) => {
+    await expect(page.locator('.sys-textdialog')).toBeVisible();
+    await expect(page.locator(`textarea#${field}`)).toHaveValue(text);
+  },
+  trigger: (page: Page) => page.locator('.sys-textdialog').getByRole('button', { name: '回复' }).click(),
+});
+
 const formActions: FormAction[] = [
+  {
+    name: 'new topic',
+    path: 'discuss/addzt.html?bkid=B1',
+    good: {},
+    method: 'savezt',
+    toldIn: messageBox,
+    enter: async (page) => {
+      await page.locator('#zt').fill('年会节目');
+      await page.locator('#nr').fill('征集节目');
+    },
+    kept: async (page) => {
+      await expect(page.locator('#zt')).toHaveValue('年会节目');
+      await expect(page.locator('#nr')).toHaveValue('征集节目');
+    },
+    trigger: (page) => page.locator('#toolbar .sys-save').click(),
+  },
+  {
+    name: 'forum reply',
+    path: 'discuss/tzlist.html?bkid=B1&ztid=T1',
+    good: { listtz: { gridData: { table_list: { data: [{ guid: 'P1', xm: '张三', nr: '正文', floorid: 2 }] } } } },
+    method: 'savetz',
+    toldIn: messageBox,
+    ...textDialogAction('nr', (page) => page.locator('#table_list .dz-reply:visible').click(), '回复2楼:同意'),
+  },
+  {
+    name: 'ballot',
+    path: 'discuss/showTpxx.html?guid=V1',
+    good: {
+      showTpxx: { formData: { guid: 'V1', zt: '地点', tpfs: '1', state: '1', xxlist: [{ guid: 'O1', xxnr: '大厅' }] } },
+    },
+    method: 'saveTpxx',
+    toldIn: messageBox,
+    enter: (page) => page.locator('#div_tpxx .dz-option', { hasText: '大厅' }).click(),
+    kept: (page) => expect(page.locator('input[value="O1"]')).toBeChecked(),
+    trigger: (page) => page.locator('#toolbar .sys-save').click(),
+  },
+  {
+    name: 'new work log',
+    path: 'gzrz/insert.html',
+    good: {},
+    method: 'save',
+    toldIn: messageBox,
+    enter: pickDate,
+    kept: dateKept,
+    trigger: (page) => page.locator('#toolbar .sys-save').click(),
+  },
+  {
+    name: 'work log change',
+    path: 'gzrz/update.html?guid=R1',
+    good: workLog,
+    method: 'modi',
+    toldIn: messageBox,
+    enter: pickDate,
+    kept: dateKept,
+    trigger: (page) => page.locator('#toolbar .sys-save').click(),
+  },
+  {
+    name: 'approval',
+    path: 'gzrz/pfshow.html?guid=R1&from=tweek',
+    good: workLog,
+    method: 'pfsave',
+    toldIn: messageBox,
+    ...textDialogAction('pfnr', (page) => page.locator('#toolbar .gz-approve').click(), '同意'),
+  },
   {
     name: 'login',
     path: 'login.html',

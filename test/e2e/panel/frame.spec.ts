@@ -1,7 +1,7 @@
 // The panel frame itself: it runs the module its `module` parameter names, beside the page of the
 // same name; it refuses anything that is not a module path; every list leads back to the desk page.
 import type { Page } from '@playwright/test';
-import { expect, pageErrors, panelAddress, panelRows, signIn, standInPages, test } from '../support';
+import { blankPages, expect, pageErrors, panelAddress, panelRows, signIn, test } from '../support';
 
 /** The scripts the page loads from now on, as paths below /wap. */
 function scriptsLoaded(page: Page): string[] {
@@ -54,7 +54,7 @@ test.describe('a module parameter that names no module', () => {
 });
 
 test('every list leads back to the desk page', async ({ page, server }) => {
-  await standInPages(page, /\/wap\/desk\/desk\.html/);
+  await blankPages(page, /\/wap\/desk\/desk\.html/);
   await page.route('**/tesk/**', (route) => route.fulfill({ json: {} }));
   for (const module of [
     './daiban/list',

@@ -3,9 +3,10 @@
 // the start list.
 import type { Page, Route } from '@playwright/test';
 import {
+  blankPages,
   closeMessage,
   expect,
-  listAnswer,
+  gridOf,
   longPress,
   officeRequests,
   pageErrors,
@@ -14,7 +15,6 @@ import {
   pullFromTop,
   pullUp,
   signIn,
-  standInPages,
   test,
 } from '../support';
 
@@ -120,8 +120,8 @@ test.describe('requests and pages', () => {
       const asked = officeRequests(page);
       await answerOffice(page, (request) =>
         request.endsWith('page_goto=2')
-          ? listAnswer(list.listId, [row(4), row(5)], 2, 2)
-          : listAnswer(list.listId, [row(1), row(2), row(3)], 1, 2),
+          ? gridOf([row(4), row(5)], 2, 2, list.listId)
+          : gridOf([row(1), row(2), row(3)], 1, 2, list.listId),
       );
       await page.goto(panelAddress(server.url, list.module));
       await expect(page.locator('.panel-toolbar .panel-title')).toHaveText(list.title);
@@ -154,8 +154,8 @@ test.describe('requests and pages', () => {
     const asked = officeRequests(page);
     await answerOffice(page, (request) =>
       request.includes('queryWfInstanceDeal')
-        ? listAnswer('table_list', [row(7, { formname: '刷新后' })], 1, 1)
-        : listAnswer('table_list', [row(1), row(2)], 1, 3),
+        ? gridOf([row(7, { formname: '刷新后' })], 1, 1)
+        : gridOf([row(1), row(2)], 1, 3),
     );
     await page.goto(panelAddress(server.url, './daiban/list'));
     await expect(panelRows(page)).toHaveCount(2);
@@ -168,7 +168,7 @@ test.describe('requests and pages', () => {
   });
 
   test('an empty list says so', async ({ page, server }) => {
-    await answerOffice(page, () => listAnswer('table_list', []));
+    await answerOffice(page, () => gridOf([]));
     await page.goto(panelAddress(server.url, './sfwlist/swlist'));
     await expect(page.locator('.panel-empty')).toHaveText('没有数据');
     await expect(panelRows(page)).toHaveCount(0);
@@ -212,8 +212,8 @@ interface RouteCase {
 
 /** Opens the module with one row, taps it and checks where the frame went. */
 async function tapOpens(page: Page, base: string, module: string, listId: string, routeCase: RouteCase) {
-  await standInPages(page, targets);
-  await answerOffice(page, () => listAnswer(listId, [routeCase.row]));
+  await blankPages(page, targets);
+  await answerOffice(page, () => gridOf([routeCase.row], 1, 1, listId));
   await page.goto(panelAddress(base, module));
   await panelRows(page, listId).first().click();
   await expect.poll(() => addressOf(page)).toEqual({ path: routeCase.path, params: routeCase.params });
@@ -265,8 +265,8 @@ test.describe('to-do rows', () => {
   for (const [name, wapurl] of malformed) {
     test(`a wapurl with ${name} opens nothing`, async ({ page, server }) => {
       const errors = pageErrors(page);
-      await standInPages(page, targets);
-      await answerOffice(page, () => listAnswer('table_list', [row(1, { lclb_dm: '1801', wapurl })]));
+      await blankPages(page, targets);
+      await answerOffice(page, () => gridOf([row(1, { lclb_dm: '1801', wapurl })]));
       const address = panelAddress(server.url, './daiban/list');
       await page.goto(address);
       await panelRows(page).first().click();
@@ -328,11 +328,11 @@ test.describe('done, outgoing and incoming rows', () => {
 
   test('rows without guid are told apart by id, or by their position without one', async ({ page, server }) => {
     const done = (id: string, formname: string): Row => ({ ...(id ? { id } : {}), lclb_dm: '1601', formname });
-    await standInPages(page, targets);
+    await blankPages(page, targets);
     await answerOffice(page, (request) =>
       request.endsWith('page_goto=2')
-        ? listAnswer('table_list', [done('D2', '乙（已更新）'), done('D3', '丙'), done('', '无编号二')], 2, 2)
-        : listAnswer('table_list', [done('D1', '甲'), done('D2', '乙'), done('', '无编号')], 1, 2),
+        ? gridOf([done('D2', '乙（已更新）'), done('D3', '丙'), done('', '无编号二')], 2, 2)
+        : gridOf([done('D1', '甲'), done('D2', '乙'), done('', '无编号')], 1, 2),
     );
     await page.goto(panelAddress(server.url, './yiban/list'));
     const titles = panelRows(page).locator('.list-title');
@@ -400,11 +400,11 @@ test.describe('force end by a long press', () => {
 
   async function openTodo(page: Page, base: string): Promise<string[]> {
     const asked = officeRequests(page);
-    await standInPages(page, targets);
+    await blankPages(page, targets);
     await answerOffice(page, (request) => {
       if (request.startsWith(end)) return { msg: '流程已强制结束' };
-      if (request.includes('queryWfInstanceDeal')) return listAnswer('table_list', [row(2, { lclb_dm: '1601' })]);
-      return listAnswer('table_list', [row(1, { id: 'W 1', lclb_dm: '1601' }), row(2, { lclb_dm: '1601' })]);
+      if (request.includes('queryWfInstanceDeal')) return gridOf([row(2, { lclb_dm: '1601' })]);
+      return gridOf([row(1, { id: 'W 1', lclb_dm: '1601' }), row(2, { lclb_dm: '1601' })]);
     });
     await page.goto(panelAddress(base, './daiban/list'));
     await expect(panelRows(page)).toHaveCount(2);
@@ -475,10 +475,9 @@ test.describe('the start list', () => {
 
   test('a tap starts one process at a time and opens it, returning here', async ({ page, server }) => {
     const asked = officeRequests(page);
-    await standInPages(page, targets);
+    await blankPages(page, targets);
     await page.route('**/tesk/**', async (route) => {
-      if (!route.request().url().includes('createWf'))
-        return route.fulfill({ json: listAnswer('table_list', processes) });
+      if (!route.request().url().includes('createWf')) return route.fulfill({ json: gridOf(processes) });
       await new Promise((resolve) => setTimeout(resolve, 400));
       return route.fulfill({ json: { result: true, id: 'N9' } });
     });
@@ -501,9 +500,7 @@ test.describe('the start list', () => {
   ] as const) {
     test(`an answer without id shows "${text}" and the row may be tapped again`, async ({ page, server }) => {
       const asked = officeRequests(page);
-      await answerOffice(page, (request) =>
-        request.startsWith(create) ? answer : listAnswer('table_list', processes),
-      );
+      await answerOffice(page, (request) => (request.startsWith(create) ? answer : gridOf(processes)));
       await page.goto(panelAddress(server.url, './shenqing/list'));
       await panelRows(page).first().click();
       await expect(page.locator('#sys_msg .sys-msg-title')).toHaveText('提示');

@@ -2,16 +2,16 @@
 // document screen and the done-item view, and the distribution reminder form.
 import type { Page, Request } from '@playwright/test';
 import {
+  blankPages,
   closeMessage,
   expect,
-  listAnswer,
+  gridOf,
   officeRequests,
   pageErrors,
   panelAddress,
   panelRows,
   pullUp,
   signIn,
-  standInPages,
   test,
 } from '../support';
 
@@ -35,8 +35,8 @@ test.describe('message list', () => {
     await page.route('**/tesk/msg/**', (route) =>
       route.fulfill({
         json: route.request().url().endsWith('page_goto=2')
-          ? listAnswer('table_list', [{ id: 'M2', yhid: '王五', msgnr: '已阅', cjsj: '2026-12-02 10:00' }], 2, 2)
-          : listAnswer('table_list', [{ id: 'M1', yhid: '李四', msgnr: hostile, cjsj: '2026-12-02 11:00' }], 1, 2),
+          ? gridOf([{ id: 'M2', yhid: '王五', msgnr: '已阅', cjsj: '2026-12-02 10:00' }], 2, 2)
+          : gridOf([{ id: 'M1', yhid: '李四', msgnr: hostile, cjsj: '2026-12-02 11:00' }], 1, 2),
       }),
     );
     await open(page, server.url);
@@ -57,8 +57,8 @@ test.describe('message list', () => {
   });
 
   test('返回 goes back to the document screen with the item and its list page', async ({ page, server }) => {
-    await standInPages(page, backTargets);
-    await page.route('**/tesk/**', (route) => route.fulfill({ json: listAnswer('table_list', []) }));
+    await blankPages(page, backTargets);
+    await page.route('**/tesk/**', (route) => route.fulfill({ json: gridOf([]) }));
     await open(page, server.url);
     await page.locator('.panel-back').click();
     await expect
@@ -106,7 +106,7 @@ test.describe('history and body-text lists', () => {
   for (const side of beside) {
     for (const [name, given, handedBack] of returns) {
       test(`${side.module} returns with ${name}`, async ({ page, server }) => {
-        await standInPages(page, backTargets);
+        await blankPages(page, backTargets);
         await page.route('**/tesk/**', (route) => route.fulfill({ json: {} }));
         await page.goto(panelAddress(server.url, side.module, { id: 'D1', entryid: 'E1', ...given }));
         await page.locator('.panel-back').click();
@@ -340,7 +340,7 @@ test.describe('distribution reminder form', () => {
   });
 
   test('返回 goes back to the document screen of the item', async ({ page, server }) => {
-    await standInPages(page, backTargets);
+    await blankPages(page, backTargets);
     await openForm(page, server.url);
     await page.locator('.panel-back').click();
     await expect

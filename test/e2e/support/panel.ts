@@ -1,6 +1,5 @@
 // The panel frame in the browser tests: its address for a module, the rows of its list, pulls on the
-// list, a long press, the office requests a page makes, and blank stand-ins for the pages a module
-// opens.
+// list, a long press and the office requests a page makes.
 import type { Locator, Page } from '@playwright/test';
 import { drag, Finger } from './actions';
 
@@ -13,11 +12,6 @@ export function panelAddress(base: string, module: string, params: Record<string
 }
 
 export const panelRows = (page: Page, listId = 'table_list'): Locator => page.locator(`#${listId} > .panel-row`);
-
-/** A list answer: the rows under the list id, with its paging. */
-export function listAnswer(listId: string, data: Record<string, unknown>[], currentPage = 1, totalPage = 1) {
-  return { gridData: { [listId]: { data, currentPage, totalPage } } };
-}
 
 const slowly = { steps: 16, stepMs: 25 };
 
@@ -48,11 +42,4 @@ export function officeRequests(page: Page): string[] {
     if (url.pathname.startsWith('/tesk/')) asked.push(`${url.pathname.slice('/tesk'.length)}${url.search}`);
   });
   return asked;
-}
-
-/** Serves the pages whose address matches as blank pages, so that a test sees only the address opened. */
-export async function standInPages(page: Page, pattern: RegExp): Promise<void> {
-  await page.route(pattern, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><title>target</title>' }),
-  );
 }

@@ -1,0 +1,267 @@
+// Work logs: each user's entries by date, who reviews whose logs, and the approvals reviewers wrote.
+// An entry can be changed or deleted by its author for three days after it was written.
+import type { DemoState } from '../module';
+import { findPerson, findUnit, personName } from './org';
+import { formatTime, pad } from './time';
+
+export interface WorkLog {
+  guid: string;
+  author: string;
+  /** The day it is for, "YYYY-MM-DD". */
+  rq: string;
+  rzbt: string;
+  gzjh: string;
+  gzzj: string;
+  /** When it was written: office time, and the moment. */
+  cjsj: string;
+  written: number;
+}
+
+export interface Approval {
+  guid: string;
+  rzid: string;
+  approver: string;
+  pfnr: string;
+  pfrq: string;
+}
+
+interface WorklogData {
+  logs: WorkLog[];
+  approvals: Approval[];
+  nextId: number;
+}
+
+const day = 86_400_000;
+const officeOffset = 8 * 3600_000;
+/** How long the author may change or delete an entry. */
+export const editableFor = 3 * day;
+export const maxText = 5000;
+
+/** The head of each unit: reviews the unit's people and the heads of the units below. */
+const unitHeads: Record<string, string> = {
+  '100': '1026',
+  '101': '1001',
+  '102': '1004',
+  '103': '1007',
+  '104': '1017',
+  '1041': '1010',
+  '1042': '1014',
+  '105': '1018',
+  '106': '1022',
+};
+
+/** Whoever reviews the user's logs: the head of the user's unit, or of the unit above for a head. */
+export function reviewerOf(yhid: string): string | undefined {
+  const person = findPerson(yhid);
+  if (!person) return undefined;
+  for (let unit = findUnit(person.bmid); unit; unit = findUnit(unit.parent)) {
+    const head = unitHeads[unit.bmid];
+    if (head && head !== yhid) return head;
+  }
+  return undefined;
+}
+
+const weekdays = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+/** The office day "YYYY-MM-DD" of a moment. */
+function dayOf(time: number): string {
+  const t = new Date(time + officeOffset);
+  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
+}
+
+/** The moment an office day starts. */
+function startOf(rq: string): number {
+  return new Date(`${rq}T00:00:00+08:00`).getTime();
+}
+
+/** A real calendar day "YYYY-MM-DD". */
+export function isDay(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && dayOf(startOf(text)) === text;
+}
+
+export function weekdayOf(rq: string): string {
+  return isDay(rq) ? weekdays[new Date(startOf(rq) + officeOffset).getUTCDay()] : '';
+}
+
+/** The Monday of the office week a moment falls in. */
+function mondayOf(time: number): string {
+  const weekday = new Date(time + officeOffset).getUTCDay();
+  return dayOf(time - ((weekday + 6) % 7) * day);
+}
+
+/** The days of this week (weeks from 0) or of an earlier one (-1 last week), Monday to Sunday. */
+export function weekDays(now: number, weeks: number): string[] {
+  const monday = startOf(mondayOf(now)) + weeks * 7 * day;
+  return Array.from({ length: 7 }, (_, i) => dayOf(monday + i * day + 12 * 3600_000));
+}
+
+const samples: Record<string, [string, string][]> = {
+  '1002': [
+    ['整理本周会议纪要，起草年终总结提纲。', '会议纪要已发各部门。'],
+    ['安排下周领导出差行程，预订酒店和车票。', ''],
+    ['收发文件十二份，登记归档。', '归档完成。'],
+    ['协助筹备年会，联系场地。', ''],
+    ['整理办公用品申领单，汇总报行政后勤部。', ''],
+  ],
+  '1003': [
+    ['校对公司简报第十二期。', '已定稿。'],
+    ['录入本月收文登记。', ''],
+    ['整理档案室，清点历年文书档案。', ''],
+  ],
+  '1011': [
+    ['完成移动端登录页改版，提交代码评审。', '评审通过。'],
+    ['修复列表分页的两个问题。', ''],
+    ['和测试组核对本周发布的测试用例。', ''],
+    ['编写组件使用文档。', ''],
+  ],
+  '1012': [
+    ['优化日志查询接口，响应时间降到200毫秒以内。', ''],
+    ['排查数据库连接池告警。', '已调整参数，继续观察。'],
+    ['参加技术规划讨论会。', ''],
+  ],
+  '1001': [
+    ['主持办公室周例会，布置年会筹备工作。', ''],
+    ['审核本月办公经费支出。', ''],
+  ],
+  '1010': [
+    ['组织开发组迭代评审。', ''],
+    ['与产品确认下季度需求优先级。', ''],
+  ],
+};
+
+function makeData(): WorklogData {
+  const now = Date.now();
+  let id = 90001;
+  const logs: WorkLog[] = [];
+  const today = dayOf(now);
+  // Working days of last week and of this week up to today, each author's texts in turn.
+  const days = [...weekDays(now, -1), ...weekDays(now, 0)].filter((rq) => {
+    const weekday = weekdayOf(rq);
+    return rq <= today && weekday !== '星期六' && weekday !== '星期日';
+  });
+  for (const [author, texts] of Object.entries(samples)) {
+    days.forEach((rq, i) => {
+      const [gzjh, gzzj] = texts[i % texts.length];
+      // Written at six in the evening of its day; today's an hour ago.
+      const written = rq === today ? now - 3600_000 : startOf(rq) + 18 * 3600_000;
+      logs.push({
+        guid: `R${id++}`,
+        author,
+        rq,
+        rzbt: `${personName(author)}的工作日志（${rq}）`,
+        gzjh,
+        gzzj,
+        cjsj: formatTime(new Date(written)),
+        written,
+      });
+    });
+  }
+  const approvals: Approval[] = [];
+  const lastWeek = new Set(weekDays(now, -1));
+  for (const log of logs.filter((l) => lastWeek.has(l.rq)).slice(0, 6)) {
+    const approver = reviewerOf(log.author);
+    if (!approver) continue;
+    approvals.push({
+      guid: `P${id++}`,
+      rzid: log.guid,
+      approver,
+      pfnr: '内容详实，继续保持。',
+      pfrq: dayOf(log.written + day),
+    });
+  }
+  return { logs, approvals, nextId: id };
+}
+
+function data(state: DemoState): WorklogData {
+  return state.slice('worklog', makeData);
+}
+
+function nextGuid(state: DemoState, prefix: string): string {
+  return `${prefix}${data(state).nextId++}`;
+}
+
+export function findLog(state: DemoState, guid: string): WorkLog | undefined {
+  return data(state).logs.find((l) => l.guid === guid);
+}
+
+/** Newest day first; of one day, the latest written first. */
+function byDay(a: WorkLog, b: WorkLog): number {
+  return a.rq < b.rq ? 1 : a.rq > b.rq ? -1 : b.written - a.written;
+}
+
+export function ownLogs(state: DemoState, yhid: string): WorkLog[] {
+  return data(state)
+    .logs.filter((l) => l.author === yhid)
+    .sort(byDay);
+}
+
+/** The logs of one week (0 this week, -1 last week) of the people the reviewer reviews. */
+export function reviewedLogs(state: DemoState, reviewer: string, weeks: number): WorkLog[] {
+  const days = new Set(weekDays(Date.now(), weeks));
+  return data(state)
+    .logs.filter((l) => days.has(l.rq) && reviewerOf(l.author) === reviewer)
+    .sort(byDay);
+}
+
+export function approvalsOf(state: DemoState, rzid: string): Approval[] {
+  return data(state).approvals.filter((a) => a.rzid === rzid);
+}
+
+/** The author may still change or delete the entry. */
+export function stillEditable(log: WorkLog, now = Date.now()): boolean {
+  return now - log.written <= editableFor;
+}
+
+/** Who may read an entry and its approvals: its author and its author's reviewer. */
+export function mayRead(log: WorkLog, yhid: string): boolean {
+  return log.author === yhid || reviewerOf(log.author) === yhid;
+}
+
+export function logRow(state: DemoState, log: WorkLog): Record<string, string> {
+  return {
+    guid: log.guid,
+    rq: log.rq,
+    xq: weekdayOf(log.rq),
+    yhid: personName(log.author),
+    hfyh: approvalsOf(state, log.guid).length > 0 ? '[已批复] ' : '',
+    cjsj: log.cjsj,
+  };
+}
+
+export function approvalRow(approval: Approval): Record<string, string> {
+  return { guid: approval.guid, pfnr: approval.pfnr, yhid: personName(approval.approver), pfrq: approval.pfrq };
+}
+
+export function addLog(state: DemoState, author: string, rq: string, gzjh: string): WorkLog {
+  const written = Date.now();
+  const log: WorkLog = {
+    guid: nextGuid(state, 'R'),
+    author,
+    rq,
+    rzbt: `${personName(author)}的工作日志（${rq}）`,
+    gzjh,
+    gzzj: '',
+    cjsj: formatTime(new Date(written)),
+    written,
+  };
+  data(state).logs.push(log);
+  return log;
+}
+
+export function deleteLog(state: DemoState, log: WorkLog): void {
+  const worklog = data(state);
+  worklog.logs = worklog.logs.filter((l) => l !== log);
+  worklog.approvals = worklog.approvals.filter((a) => a.rzid !== log.guid);
+}
+
+export function addApproval(state: DemoState, log: WorkLog, approver: string, pfnr: string): Approval {
+  const approval: Approval = {
+    guid: nextGuid(state, 'P'),
+    rzid: log.guid,
+    approver,
+    pfnr,
+    pfrq: dayOf(Date.now()),
+  };
+  data(state).approvals.push(approval);
+  return approval;
+}

@@ -1,0 +1,26 @@
+// The forum's boards: each with its counts of topics and posts, its moderators and its latest reply;
+// a tap opens the board's topics.
+import { screenToolbar } from '../common/screen/toolbar';
+import { clickFields, forgetPaging } from '../common/worklist/worklist';
+import { deskPath, forumTabs, topicsPath } from './forum';
+
+forgetPaging('table_list');
+
+kit.ready(() => {
+  screenToolbar({ fixed: true, back: goback });
+  forumTabs('forum_tabs', 0);
+  sys_renderList('table_list', '/xxtlq/default.do?method=listbkPhone&page_size=10&page_goto=', {}, {});
+});
+
+// Page functions.
+
+function callback_trclick_table_list(text: string): void {
+  const [bkid] = clickFields(text, 1);
+  sys_goURL(topicsPath(bkid));
+}
+
+function goback(): void {
+  sys_goURL(deskPath);
+}
+
+publishPageFunctions({ callback_trclick_table_list, goback });

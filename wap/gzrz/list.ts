@@ -1,0 +1,30 @@
+// The user's own work logs, newest first; a tap opens the entry, the add button a new one.
+import { screenToolbar } from '../common/screen/toolbar';
+import { clickFields } from '../common/worklist/worklist';
+import { deskPath, logList, showPath } from './worklog';
+
+kit.ready(() => {
+  screenToolbar({ fixed: true, back: goback, buttons: { 'sys-add': add } });
+  logList({
+    tableId: 'table_list',
+    path: '/gzrz/default.do?method=selfquery&flag_isphone=1&page_size=10&page_goto=',
+    look: 'inline',
+  });
+});
+
+// Page functions.
+
+function callback_trclick_table_list(text: string): void {
+  const [guid] = clickFields(text, 1);
+  sys_goURL(showPath(guid));
+}
+
+function add(): void {
+  sys_goURL('insert.html');
+}
+
+function goback(): void {
+  sys_goURL(deskPath);
+}
+
+publishPageFunctions({ callback_trclick_table_list, add, goback });

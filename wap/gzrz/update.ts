@@ -1,0 +1,45 @@
+// Changing a work log while the server still allows it: date, work content and work summary.
+import { saveOnSubmit } from '../common/screen/formbody';
+import { answerMessage, postGuard, succeeded } from '../common/screen/post';
+import { screenToolbar } from '../common/screen/toolbar';
+import type { WorkLogAnswer } from './types';
+import { dateField, isEditable, loadLog, ownListPath, postLog, tooOldMessage } from './worklog';
+
+const guid = getQueryStringRegExp('guid') ?? '';
+const saving = postGuard();
+/** Whether the entry may change, as its show answer says; no answer yet is no. */
+let editable = false;
+
+kit.ready(() => {
+  screenToolbar({ fixed: false, back: goback, buttons: { 'sys-save': save } });
+  dateField();
+  saveOnSubmit('form_show', save);
+  loadLog(guid, onLoaded);
+});
+
+// Requests and answers.
+
+function onLoaded(answer: WorkLogAnswer): void {
+  editable = isEditable(answer.isEdit);
+  if (!editable) sys_alert(tooOldMessage);
+}
+
+function onSaved(answer: OperationAnswer): void {
+  sys_alert(answerMessage(answer, succeeded(answer) ? '修改成功' : '修改失败'));
+}
+
+// Page functions.
+
+function save(): void {
+  if (!editable) {
+    sys_alert(tooOldMessage);
+    return;
+  }
+  postLog(saving, 'modi', onSaved);
+}
+
+function goback(): void {
+  sys_goURL(ownListPath);
+}
+
+publishPageFunctions({ save, goback });
