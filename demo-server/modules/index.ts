@@ -2,14 +2,18 @@
 // list per module file, both in alphabetical order (see ../module.ts).
 import type { DemoModule } from '../module';
 import { attachment } from './attachment';
+import { doccMyDoc } from './docc-myDoc';
+import { doccPubDoc } from './docc-pubDoc';
 import { document } from './document';
 import { form } from './form';
 import { formUploadFile } from './form-uploadfile';
+import { imail } from './imail';
 import { khdLogin } from './khd-login';
 import { khdMenu } from './khd-menu';
 import { khdMsg } from './khd-msg';
 import { org } from './org';
 import { oswfApp } from './oswf-app';
+import { publish } from './publish';
 import { todo } from './todo';
 import { wapDocument3 } from './wap-document3';
 import { wapFormzb } from './wap-formzb';
@@ -19,14 +23,18 @@ import { waplogin } from './waplogin';
 // biome-ignore format: one module per line, so that additions merge without conflicts
 export const modules: DemoModule[] = [
   attachment,
+  doccMyDoc,
+  doccPubDoc,
   document,
   form,
   formUploadFile,
+  imail,
   khdLogin,
   khdMenu,
   khdMsg,
   org,
   oswfApp,
+  publish,
   todo,
   wapDocument3,
   wapFormzb,
