@@ -121,3 +121,14 @@ export function pageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
   return errors;
 }
+
+/**
+ * A server text that is markup with script: shown as text it reads exactly so; run as markup it sets
+ * `window.hostileRan`.
+ */
+export const hostileText = '<img src=x onerror="window.hostileRan=1"><script>window.hostileRan=2</script>&amp;';
+
+/** Whether script from a hostile text ran in the page. */
+export function hostileRan(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as unknown as { hostileRan?: unknown }).hostileRan ?? null);
+}

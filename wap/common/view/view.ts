@@ -5,16 +5,23 @@
 /** Fired by the library once rich text that waited for its sanitizer is in the page. */
 const LATE_RICH_EVENT = 'nuq:richcontent';
 
-// "/oainfo" at the start of a src or href value, quoted or not; the attribute name in any case.
-const FILE_STORE_ADDRESS = /([\s"'/](?:[sS][rR][cC]|[hH][rR][eE][fF])\s*=\s*["']?)\/oainfo/g;
-
 /**
  * Served markup with the host prefix before "/oainfo" wherever it begins a `src` or `href` value;
- * absolute addresses and texts that merely mention "/oainfo" stay as they are.
+ * absolute addresses and texts that merely mention "/oainfo" stay as they are. The markup is read
+ * into an inert template (nothing loads or runs there) and written out again.
  */
 export function withFileStoreHost(markup: unknown): string {
+  const text = serverText(markup);
+  if (!text.includes('/oainfo')) return text;
   const prefix = hostPrefix();
-  return serverText(markup).replace(FILE_STORE_ADDRESS, (_match, before: string) => `${before}${prefix}/oainfo`);
+  const holder = document.createElement('template');
+  holder.innerHTML = text;
+  for (const element of Array.from(holder.content.querySelectorAll('[src], [href]')))
+    for (const name of ['src', 'href']) {
+      const value = element.getAttribute(name);
+      if (value?.startsWith('/oainfo')) element.setAttribute(name, `${prefix}${value}`);
+    }
+  return holder.innerHTML;
 }
 
 /** How many attachment links a list holds: its "guid=" in any letter case. */
