@@ -1,24 +1,12 @@
 // One notice: author and time, the author's picture and the title, the served content with its
 // pictures sized to the content area, and the attachment badge.
-import {
-  attachmentBadge,
-  contentScroller,
-  onImageClick,
-  openPicturesOnTap,
-  servedRecord,
-  sximg,
-  withFileStoreHost,
-} from '../common/view/view';
+import { onImageClick, showServedView, startViewScreen } from '../common/view/view';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 const category = getQueryStringRegExp('lb_dm') ?? '';
 
 kit.ready(() => {
-  kit.toolbar(elementById('toolbar') as HTMLElement);
-  kit.fixedBar(elementById('bar_fj') as HTMLElement, 'bottom');
-  elementById('btn_back')?.addEventListener('click', goback);
-  const page = elementById('notice_page');
-  if (page) openPicturesOnTap(page);
+  startViewScreen('notice_page', goback);
   sys_ajaxGet(
     `/publish/default.do?method=showMx&wap_flag=1&from=manage&guid=${encodeURIComponent(guid)}&lb_dm=${encodeURIComponent(category)}`,
     showNotice,
@@ -33,24 +21,15 @@ function fullSizePictures(markup: string): string {
 }
 
 function showNotice(answer: Answer): void {
-  const record = servedRecord(answer);
-  const area = elementById('iscr_info');
-  const badge = elementById('fj');
-  if (!record || !area || !badge) return;
-  bind({
-    formData: {
-      yhid: serverText(record.yhid),
-      cjsj: serverText(record.cjsj),
-      zt: serverText(record.zt),
-      ggnr: withFileStoreHost(fullSizePictures(serverText(record.ggnr))),
-    },
+  const view = showServedView(answer, {
+    area: 'iscr_info',
+    texts: ['yhid', 'cjsj', 'zt'],
+    rich: 'ggnr',
+    prepare: fullSizePictures,
   });
-  const scroller = contentScroller(area);
   const picture = elementById('tx');
-  const address = openableAddress(record.grtx);
+  const address = view ? openableAddress(view.record.grtx) : null;
   if (picture instanceof HTMLImageElement && address !== null) picture.src = address;
-  attachmentBadge(badge, { formData: record });
-  sximg(scroller, area);
 }
 
 // Page functions

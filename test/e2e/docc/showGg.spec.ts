@@ -1,7 +1,7 @@
 // The three document views: where each asks, its title and where back leads; the description with
 // the host prefix; the attachment badge whose list is divided into lines; and hostile texts.
 import type { Page } from '@playwright/test';
-import { expect, hostileRan, hostileText, test, where } from '../support';
+import { expect, hostileRan, hostileText, servePictures, test, where } from '../support';
 
 const views = [
   {
@@ -52,12 +52,7 @@ async function stubDoc(page: Page, answer: unknown): Promise<string[]> {
     asked.push(`${url.pathname}${url.search}`);
     return route.fulfill({ json: answer });
   });
-  await page.route(/\/oainfo\//, (route) =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40"/>',
-    }),
-  );
+  await servePictures(page);
   return asked;
 }
 

@@ -9,6 +9,7 @@ import {
   expect,
   installAndroidShell,
   messageTexts,
+  pickPersonInWindow,
   signIn,
   test,
   where,
@@ -219,26 +220,7 @@ test.describe('deleting an uploaded file', () => {
 test('browser mode: the person picker window fills the recipients', async ({ page, server }) => {
   await signIn(page, server.url);
   await open(page, server.url);
-  const popup = page.waitForEvent('popup');
-  await page.locator('#btn_pick').click();
-  const picker = await popup;
-  const address = new URL(picker.url());
-  expect(address.pathname).toBe('/wap/org/ryxz.html');
-  expect(Object.fromEntries(address.searchParams)).toEqual({
-    sys_fsfw: 'sjr_value',
-    sys_fsfw_mc: 'sjr',
-    sys_bm: '0',
-    sys_mkdm: '',
-    sys_qxid: '',
-    yhfw: '1',
-  });
-  await picker.locator('#btn_search').click();
-  await picker.locator('#user_search').fill('lisi');
-  await picker.locator('#dialog_search .ryxz-dialog-ok').click();
-  await picker.locator('#search_rtn .ryxz-result', { hasText: '李四' }).click();
-  const closed = picker.waitForEvent('close');
-  await picker.locator('.ryxz-ok').evaluate((button: HTMLElement) => setTimeout(() => button.click(), 0));
-  await closed;
+  await pickPersonInWindow(page, '#btn_pick', 'lisi', '李四');
   await expect(page.locator('#sjr')).toHaveValue('李四');
   await expect(page.locator('#sjr_value')).toHaveValue('1002,');
   expect(await messageTexts(page)).toEqual([]);

@@ -10,7 +10,10 @@ export interface Sent {
 }
 
 /** Answers every send with the answer given (or the one a function makes); gives the sends. */
-export async function stubSend(page: Page, answer: unknown | ((route: Route) => Promise<void>)): Promise<Sent[]> {
+export async function stubSend(
+  page: Page,
+  answer: Record<string, unknown> | ((route: Route) => Promise<void>),
+): Promise<Sent[]> {
   const sent: Sent[] = [];
   await page.route('**/tesk/imail/default.do?method=send', async (route) => {
     const request = route.request();
@@ -18,7 +21,7 @@ export async function stubSend(page: Page, answer: unknown | ((route: Route) => 
       fields: [...new URLSearchParams(request.postData() ?? '')],
       contentType: request.headers()['content-type'] ?? '',
     });
-    if (typeof answer === 'function') return (answer as (route: Route) => Promise<void>)(route);
+    if (typeof answer === 'function') return answer(route);
     return route.fulfill({ json: answer });
   });
   return sent;

@@ -52,7 +52,7 @@ test('the list asks for its first page with no filter and a tap opens the mail',
   await expect(rows(page)).toHaveCount(10);
   expect(asked).toEqual([{ page: '1', search: null }]);
   await expect(page.locator('.toolbar .title')).toHaveText('邮件列表');
-  await expect(rows(page).first().locator('.mail-meta')).toHaveText('李四[2026-12-30 09:00]');
+  await expect(rows(page).first().locator('.list-meta')).toHaveText('李四[2026-12-30 09:00]');
   await rows(page).nth(2).click();
   await expect.poll(() => where(page)).toBe('/wap/imail/show.html?guid=M102');
 });
@@ -127,11 +127,11 @@ test('rows show subjects and senders as text, unread ones bold, the icon only wi
   await page.goto(`${server.url}/wap/imail/list.html`);
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).first().locator('.mail-subject')).toHaveText(hostileText);
-  await expect(rows(page).first().locator('.mail-meta')).toHaveText(`${hostileText}[2026-12-30 09:00]`);
+  await expect(rows(page).first().locator('.list-meta')).toHaveText(`${hostileText}[2026-12-30 09:00]`);
   await expect(rows(page).first().locator('.mail-subject')).toHaveCSS('font-weight', '700');
   await expect(rows(page).nth(1).locator('.mail-subject')).toHaveCSS('font-weight', '400');
-  await expect(rows(page).first().locator('.mail-att')).toBeVisible();
-  await expect(rows(page).nth(1).locator('.mail-att')).toBeHidden();
+  await expect(rows(page).first().locator('.photo-row-att')).toBeVisible();
+  await expect(rows(page).nth(1).locator('.photo-row-att')).toBeHidden();
   expect(await hostileRan(page)).toBeNull();
 });
 

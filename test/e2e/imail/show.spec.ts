@@ -1,7 +1,7 @@
 // The mail view: sender, recipients, subject and time as text, the body as sanitized markup with
 // the file store's pictures under the host prefix, the attachment badge, picture taps and reply.
 import type { Page } from '@playwright/test';
-import { expect, hostileRan, hostileText, test, where } from '../support';
+import { expect, hostileRan, hostileText, servePictures, test, where } from '../support';
 
 const threeLinks =
   '<div><a href="/tesk/attachment/default.do?method=download&guid=A1">计划.docx</a></div>' +
@@ -32,13 +32,8 @@ async function stubMail(page: Page, answer: unknown): Promise<string[]> {
     asked.push(new URL(route.request().url()).search);
     return route.fulfill({ json: answer });
   });
-  // Pictures of the file store and of the tests, served as a tiny picture.
-  await page.route(/\/(oainfo|pictures)\//, (route) =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"/>',
-    }),
-  );
+  // Pictures of the file store and of the tests.
+  await servePictures(page, /\/(oainfo|pictures)\//);
   return asked;
 }
 

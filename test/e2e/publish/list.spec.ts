@@ -119,10 +119,10 @@ test('rows and menu entries show server texts as text; the back button leads to 
   });
   await page.goto(`${server.url}/wap/publish/list.html?lbmc=${encodeURIComponent(hostileText)}`);
   await expect(page.locator('#list_title')).toHaveText(hostileText);
-  await expect(rows(page).first().locator('.pub-title b')).toHaveText(hostileText);
+  await expect(rows(page).first().locator('.list-title b')).toHaveText(hostileText);
   await expect(rows(page).first().locator('.pub-category')).toHaveText(`[${hostileText}]`);
-  await expect(rows(page).first().locator('.pub-meta')).toHaveText(`${hostileText}[2026-12-30 08:00]`);
-  await expect(rows(page).first().locator('.pub-att')).toBeVisible();
+  await expect(rows(page).first().locator('.list-meta')).toHaveText(`${hostileText}[2026-12-30 08:00]`);
+  await expect(rows(page).first().locator('.photo-row-att')).toBeVisible();
   await page.locator('#btn_type').click();
   await expect(menu(page).locator('.pub-type-entry')).toHaveText([hostileText]);
   expect(await hostileRan(page)).toBeNull();

@@ -1,7 +1,7 @@
 // The notice view: author, time, picture and title as text, the content's pictures sized to the
 // content area and under the host prefix, the attachment badge, and back to the list.
 import type { Page } from '@playwright/test';
-import { expect, hostileRan, hostileText, test, where } from '../support';
+import { expect, hostileRan, hostileText, servePictures, test, where } from '../support';
 
 function noticeView(formData: Record<string, unknown> = {}) {
   return {
@@ -23,12 +23,7 @@ async function stubNotice(page: Page, answer: unknown): Promise<string[]> {
     asked.push(new URL(route.request().url()).search);
     return route.fulfill({ json: answer });
   });
-  await page.route(/\/oainfo\//, (route) =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40"/>',
-    }),
-  );
+  await servePictures(page);
   return asked;
 }
 

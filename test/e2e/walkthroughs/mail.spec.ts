@@ -1,22 +1,9 @@
 // A mail on the demo server: zhangsan writes to lisi with the person picker, lisi reads it and
 // replies, and zhangsan finds the reply with the quoted mail below it.
 import type { Page } from '@playwright/test';
-import { closeMessage, expect, signIn, test, where } from '../support';
+import { closeMessage, expect, pickPersonInWindow, signIn, test, where } from '../support';
 
 const rows = (page: Page) => page.locator('#table_list > li.mail-row:visible');
-
-async function pickRecipient(page: Page, search: string, name: string): Promise<void> {
-  const popup = page.waitForEvent('popup');
-  await page.locator('#btn_pick').click();
-  const picker = await popup;
-  await picker.locator('#btn_search').click();
-  await picker.locator('#user_search').fill(search);
-  await picker.locator('#dialog_search .ryxz-dialog-ok').click();
-  await picker.locator('#search_rtn .ryxz-result', { hasText: name }).click();
-  const closed = picker.waitForEvent('close');
-  await picker.locator('.ryxz-ok').evaluate((button: HTMLElement) => setTimeout(() => button.click(), 0));
-  await closed;
-}
 
 test('zhangsan writes to lisi, lisi reads and replies, zhangsan finds the reply', async ({ page, freshServer }) => {
   const url = freshServer.url;
@@ -26,7 +13,7 @@ test('zhangsan writes to lisi, lisi reads and replies, zhangsan finds the reply'
   await page.goto(`${url}/wap/imail/list.html`);
   await page.locator('#btn_add').click();
   await expect.poll(() => where(page)).toBe('/wap/imail/add.html');
-  await pickRecipient(page, 'lisi', '李四');
+  await pickPersonInWindow(page, '#btn_pick', 'lisi', '李四');
   await expect(page.locator('#sjr')).toHaveValue('李四');
   await page.locator('#yjzt').fill(subject);
   await page.locator('#yjnr').fill('评审会定在周五下午三点，\n请准备材料。');
@@ -36,7 +23,7 @@ test('zhangsan writes to lisi, lisi reads and replies, zhangsan finds the reply'
   await signIn(page, url, 'lisi');
   await page.goto(`${url}/wap/imail/list.html`);
   const mine = rows(page).filter({ hasText: subject });
-  await expect(mine.locator('.mail-meta')).toHaveText(/^张三\[/);
+  await expect(mine.locator('.list-meta')).toHaveText(/^张三\[/);
   await expect(mine.locator('.mail-subject')).toHaveCSS('font-weight', '700');
   await mine.click();
   await expect(page.locator('#fjr')).toHaveText('张三');
@@ -53,7 +40,7 @@ test('zhangsan writes to lisi, lisi reads and replies, zhangsan finds the reply'
   await signIn(page, url, 'zhangsan');
   await page.goto(`${url}/wap/imail/list.html`);
   const reply = rows(page).filter({ hasText: `回复：${subject}` });
-  await expect(reply.locator('.mail-meta')).toHaveText(/^李四\[/);
+  await expect(reply.locator('.list-meta')).toHaveText(/^李四\[/);
   await reply.click();
   await expect(page.locator('#fjr')).toHaveText('李四');
   await expect(page.locator('#yjnr')).toContainText('收到，材料周四前发您。');

@@ -118,3 +118,54 @@ export function contentScroller(area: HTMLElement): KitScroller {
   sys_autoTextarea(scroller);
   return scroller;
 }
+
+export interface ServedViewOptions {
+  /** The id of the scroll area that holds the record. */
+  area: string;
+  /** The fields shown as text, each in the element of its name. */
+  texts: readonly string[];
+  /** The field of served markup, shown sanitized with the host prefix put in. */
+  rich: string;
+  /** A change of the served markup made before the host prefix goes in. */
+  prepare?: (markup: string) => string;
+  /** What the badge counts and lists, when it is not the record's own attachment list. */
+  attachments?: (record: Record<string, unknown>) => Omit<AttachmentBadgeOptions, 'menuParent'>;
+}
+
+/**
+ * Shows the record of a view answer: its text fields and its served markup bound, the content
+ * scroller made, the attachment badge `fj` set and `sximg` run over the content and the attachment
+ * list. Gives the record and the scroller, or null when the answer holds no record.
+ */
+export function showServedView(
+  answer: unknown,
+  options: ServedViewOptions,
+): { record: Record<string, unknown>; scroller: KitScroller } | null {
+  const record = servedRecord(answer);
+  const area = elementById(options.area);
+  const badge = elementById('fj');
+  if (!record || !area || !badge) return null;
+  const shown: Record<string, string> = {};
+  for (const name of options.texts) shown[name] = serverText(record[name]);
+  const markup = serverText(record[options.rich]);
+  shown[options.rich] = withFileStoreHost(options.prepare ? options.prepare(markup) : markup);
+  bind({ formData: shown });
+  const scroller = contentScroller(area);
+  const list = attachmentBadge(badge, options.attachments ? options.attachments(record) : { formData: record });
+  sximg(scroller, area, ...(list ? [list] : []));
+  return { record, scroller };
+}
+
+/**
+ * The frame of a view screen: the toolbar `toolbar` fixed at the top, the badge's bar `bar_fj` at the
+ * bottom, the back button `btn_back`, and picture taps anywhere in the screen's root element.
+ */
+export function startViewScreen(rootId: string, back: () => void): void {
+  const toolbar = elementById('toolbar');
+  const bar = elementById('bar_fj');
+  if (toolbar) kit.toolbar(toolbar);
+  if (bar) kit.fixedBar(bar, 'bottom');
+  elementById('btn_back')?.addEventListener('click', back);
+  const root = elementById(rootId);
+  if (root) openPicturesOnTap(root);
+}
