@@ -1,25 +1,14 @@
 // The public folder tree: one folder's folders and documents; up one folder by the bar.
-import { goUp, openTreeRow, rootFolder, startDoccList } from './docc';
+import { treeScreen } from './docc';
 
-const sjid = getQueryStringRegExp('sjid') || rootFolder;
-
-kit.ready(() => {
-  startDoccList({
-    tab: 0,
-    path: '/docc/pubDoc/default.do?method=pubList&page_size=10&page_goto=',
-    params: { sjid },
-    onBarTap: goUpper,
-  });
+const tree = treeScreen({
+  tab: 0,
+  list: '/docc/pubDoc/default.do?method=pubList&page_size=10&page_goto=',
+  parent: '/docc/pubDoc/default.do?method=prePubList',
+  screen: 'ggList.html',
+  view: 'showGg.html',
 });
 
-// Page functions
+kit.ready(tree.start);
 
-function goUpper(): void {
-  goUp('/docc/pubDoc/default.do?method=prePubList', 'ggList.html', sjid);
-}
-
-function callback_trclick_table_list(text: string): void {
-  openTreeRow(text, 'ggList.html', 'showGg.html', sjid);
-}
-
-publishPageFunctions({ goUpper, callback_trclick_table_list });
+publishPageFunctions({ goUpper: tree.goUpper, callback_trclick_table_list: tree.callback_trclick_table_list });
