@@ -1,6 +1,7 @@
 // What the view screens of served records share (mail, notices, documents; forum posts may follow):
 // the host prefix for the server's file store, the attachment badge with its drop-down, the picture
-// re-measure `sximg` and the picture tap `onImageClick`. Pages that use it link `common/view/view.css`.
+// re-measure `sximg` and the picture tap `onImageClick`, and `showServedView`, which does all of it for
+// one record. Pages that use it link `common/view/view.css`; lists of such records `common/view/rows.css`.
 
 /** Fired by the library once rich text that waited for its sanitizer is in the page. */
 const LATE_RICH_EVENT = 'nuq:richcontent';
