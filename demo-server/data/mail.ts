@@ -1,6 +1,7 @@
-// Internal mail of the demo server: who sent what to whom, and who has read it.
+// Internal mail of the demo server: who sent what to whom, who has read it, and the attachments.
 import type { DemoState } from '../module';
-import { personName } from './org';
+import { escapeMarkup } from './markup';
+import { findPerson, findUnit, people, personName, units } from './org';
 import { photoPath } from './photos';
 import { formatTime, hoursAgo, newestFirst } from './time';
 
@@ -25,7 +26,10 @@ export interface Mail {
   reads: Record<string, number>;
 }
 
-const samples: { sender: string; yjzt: string; content: string; hours: number; file?: string }[] = [
+/** Where a mail's attachments are downloaded. */
+export const mailAttachmentPath = '/tesk/attachment/default.do?method=download&mk_dm=imail&guid=';
+
+const samples: { sender: string; yjzt: string; content: string; hours: number; file?: string | string[] }[] = [
   {
     sender: '1004',
     yjzt: '关于报送2027年度培训需求的提醒',
@@ -103,6 +107,85 @@ const samples: { sender: string; yjzt: string; content: string; hours: number; f
     hours: 260,
     file: '物料清单.xlsx',
   },
+  {
+    sender: '1028',
+    yjzt: '新办公楼效果图',
+    content:
+      '<p>各位：</p><p>新办公楼的外观效果图如下，欢迎提出意见。</p><p><img src="/oainfo/samples/site.svg" alt="效果图"></p>',
+    hours: 290,
+  },
+  {
+    sender: '1017',
+    yjzt: '第四季度研发进度汇报',
+    content:
+      '<p>张主任：</p><p>第四季度各项目进度见下图，详细数据见附件。</p><p><img src="/oainfo/samples/chart.svg" alt="进度"></p>',
+    hours: 310,
+    file: ['研发进度表.xlsx', '项目里程碑.docx', '测试报告.pdf'],
+  },
+  {
+    sender: '1026',
+    yjzt: '组织架构调整方案',
+    content:
+      '<p>调整后的组织架构如下：</p><p><img src="/oainfo/samples/org.svg" alt="组织架构"></p><p>请办公室据此更新通讯录。</p>',
+    hours: 330,
+    file: '组织架构调整方案.docx',
+  },
+  {
+    sender: '1008',
+    yjzt: '11月工资条已发放',
+    content: '<p>11月工资条已通过系统发放，如有疑问请联系财务部。</p>',
+    hours: 360,
+  },
+  {
+    sender: '1014',
+    yjzt: '办公系统测试反馈',
+    content: '<p>手机端测试发现3个问题，已在缺陷库登记，预计下周修复。</p>',
+    hours: 390,
+  },
+  {
+    sender: '1020',
+    yjzt: '客户答谢会场地确认',
+    content: '<p>客户答谢会定在1月18日，场地为国际会展中心二楼，请确认出席人员。</p>',
+    hours: 420,
+    file: '答谢会方案.pptx',
+  },
+  {
+    sender: '1006',
+    yjzt: '年终奖发放方案（草案）',
+    content: '<p>年终奖发放方案草案已完成，请审阅。</p>',
+    hours: 450,
+  },
+  {
+    sender: '1024',
+    yjzt: '公务用车使用登记',
+    content: '<p>请各部门用车前在系统中登记，司机班统一调度。</p>',
+    hours: 480,
+  },
+  {
+    sender: '1029',
+    yjzt: '新员工培训课程表',
+    content: '<p>新员工培训为期三天，课程表见附件。</p>',
+    hours: 510,
+    file: ['培训课程表.xlsx', '培训须知.docx'],
+  },
+  {
+    sender: '1003',
+    yjzt: '档案室整理完毕',
+    content: '<p>档案室2026年度的档案已整理归档完毕，借阅请提前登记。</p>',
+    hours: 540,
+  },
+  {
+    sender: '1021',
+    yjzt: '销售合同审批提醒',
+    content: '<p>有两份销售合同等待审批，请尽快处理。</p>',
+    hours: 570,
+  },
+  {
+    sender: '1030',
+    yjzt: '内部审计安排',
+    content: '<p>一月中旬将开展内部审计，请各部门准备好相关资料。</p>',
+    hours: 600,
+  },
 ];
 
 interface MailData {
@@ -122,7 +205,11 @@ function makeData(): MailData {
       yjzt: sample.yjzt,
       content: sample.content,
       cjsj: hoursAgo(now, sample.hours),
-      attachments: sample.file ? [{ guid: `A${guid}`, name: sample.file, size: 24_576 + i * 1024 }] : [],
+      attachments: (Array.isArray(sample.file) ? sample.file : sample.file ? [sample.file] : []).map((name, n) => ({
+        guid: `A${guid}-${n + 1}`,
+        name,
+        size: 24_576 + i * 1024 + n * 5120,
+      })),
       reads: i < 4 ? {} : { '1001': 1 },
     };
   });
@@ -200,4 +287,80 @@ export function mailRow(mail: Mail, reader: string): Record<string, string | num
     yhid: personName(mail.sender),
     cjsj: mail.cjsj,
   };
+}
+
+/** Whether a user may open a mail: its sender and its recipients may. */
+export function mayRead(mail: Mail, yhid: string): boolean {
+  return mail.sender === yhid || mail.recipients.includes(yhid);
+}
+
+/** The received mails of a user whose subject holds the text (every one for an empty text). */
+export function inboxMatching(state: DemoState, yhid: string, subject: string): Mail[] {
+  const text = subject.trim();
+  return inbox(state, yhid).filter((mail) => !text || mail.yjzt.includes(text));
+}
+
+function sizeText(bytes: number): string {
+  return `${Math.max(1, Math.round(bytes / 1024))}KB`;
+}
+
+/** The attachment list of a mail (`att_upload_new`): one download link per file. */
+export function mailAttachmentMarkup(mail: Mail): string {
+  return mail.attachments
+    .map(
+      (a) =>
+        `<div class="fj_item"><a href="${mailAttachmentPath}${encodeURIComponent(a.guid)}">${escapeMarkup(a.name)}</a>` +
+        ` <span class="fj_size">(${sizeText(a.size)})</span></div>`,
+    )
+    .join('');
+}
+
+/** An attachment with its mail, when the user may open that mail. */
+export function mailAttachmentFor(
+  state: DemoState,
+  guid: string,
+  yhid: string,
+): { mail: Mail; attachment: MailAttachment } | undefined {
+  for (const mail of mails(state)) {
+    const attachment = mail.attachments.find((a) => a.guid === guid);
+    if (attachment) return mayRead(mail, yhid) ? { mail, attachment } : undefined;
+  }
+  return undefined;
+}
+
+/** Deletes an attachment the user uploaded (one of a mail the user sent); false when there is none. */
+export function deleteMailAttachment(state: DemoState, guid: string, yhid: string): boolean {
+  const found = mailAttachmentFor(state, guid, yhid);
+  if (!found || found.mail.sender !== yhid) return false;
+  found.mail.attachments = found.mail.attachments.filter((a) => a !== found.attachment);
+  return true;
+}
+
+/** Everyone in a unit and the units below it. */
+function unitMembers(bmid: string): string[] {
+  const below = units.filter((u) => u.parent === bmid).flatMap((u) => unitMembers(u.bmid));
+  return [...people.filter((p) => p.bmid === bmid).map((p) => p.yhid), ...below];
+}
+
+/**
+ * The users a recipient key list names ("yh1002,1003,101," as the person picker writes it: a person
+ * with or without "yh", or a unit for all its people); `unknown` holds the keys that name nobody.
+ */
+export function recipientsOf(keys: string): { yhids: string[]; unknown: string[] } {
+  const yhids = new Set<string>();
+  const unknown: string[] = [];
+  for (const raw of keys.split(',')) {
+    const key = raw.trim();
+    if (!key) continue;
+    const id = key.startsWith('yh') ? key.slice(2) : key;
+    if (findPerson(id)) yhids.add(id);
+    else if (!key.startsWith('yh') && findUnit(key)) for (const member of unitMembers(key)) yhids.add(member);
+    else unknown.push(key);
+  }
+  return { yhids: [...yhids], unknown };
+}
+
+/** A typed body as markup: its text escaped, its lines kept. */
+export function typedBody(text: string): string {
+  return escapeMarkup(text).replace(/\r\n|\r|\n/g, '<br/>');
 }

@@ -1,5 +1,6 @@
-// Notices of the information release: categories, notices and who has read them.
+// Notices of the information release: categories, notices, their attachments and who has read them.
 import type { DemoState } from '../module';
+import { escapeMarkup } from './markup';
 import { personName } from './org';
 import { photoPath } from './photos';
 import { formatTime, hoursAgo, newestFirst } from './time';
@@ -29,7 +30,17 @@ export const noticeCategories: NoticeCategory[] = [
   { dm: '03', mc: '规章制度' },
 ];
 
-const samples: { lb_dm: string; zt: string; content: string; author: string; hours: number; file?: string }[] = [
+/** Where a notice's attachments are downloaded. */
+export const noticeAttachmentPath = '/tesk/attachment/default.do?method=download&mk_dm=publish&guid=';
+
+const samples: {
+  lb_dm: string;
+  zt: string;
+  content: string;
+  author: string;
+  hours: number;
+  file?: string | string[];
+}[] = [
   {
     lb_dm: '01',
     zt: '关于2027年元旦放假安排的通知',
@@ -88,6 +99,52 @@ const samples: { lb_dm: string; zt: string; content: string; author: string; hou
     author: '1022',
     hours: 300,
   },
+  {
+    lb_dm: '02',
+    zt: '新办公楼主体工程顺利封顶',
+    content:
+      '<p>12月20日，公司新办公楼主体工程顺利封顶，预计明年六月投入使用。</p><p><img src="/oainfo/samples/site.svg"></p><p>新楼共十二层，设有员工餐厅和健身中心。</p>',
+    author: '1018',
+    hours: 320,
+  },
+  {
+    lb_dm: '02',
+    zt: '2026年度经营情况简报',
+    content:
+      '<p>2026年公司营业收入同比增长18%，四个季度逐季攀升。</p><p><IMG src="/oainfo/samples/chart.svg"></p><p>组织架构同步优化：</p><p><img src=\'/oainfo/samples/org.svg\'></p>',
+    author: '1026',
+    hours: 340,
+    file: '经营情况简报.pdf',
+  },
+  {
+    lb_dm: '01',
+    zt: '关于启用新版考勤系统的通知',
+    content: '<p>自1月1日起启用新版考勤系统，手机端打卡说明见附件。</p>',
+    author: '1004',
+    hours: 360,
+    file: ['考勤系统说明.pdf', '常见问题.docx'],
+  },
+  {
+    lb_dm: '03',
+    zt: '信息安全管理规定',
+    content: '<p>严禁将公司资料存放于个人网盘，离开工位时请锁定电脑屏幕。</p>',
+    author: '1017',
+    hours: 380,
+  },
+  {
+    lb_dm: '01',
+    zt: '关于做好冬季防火工作的通知',
+    content: '<p>冬季天干物燥，请各部门加强用电用火管理，下班前关闭电源。</p>',
+    author: '1022',
+    hours: 400,
+  },
+  {
+    lb_dm: '02',
+    zt: '公司篮球队获得行业联赛亚军',
+    content: '<p>在刚刚结束的行业篮球联赛中，公司篮球队获得亚军。</p>',
+    author: '1020',
+    hours: 420,
+  },
 ];
 
 interface NoticeData {
@@ -107,7 +164,11 @@ function makeData(): NoticeData {
       content: sample.content,
       author: sample.author,
       cjsj: hoursAgo(now, sample.hours),
-      attachments: sample.file ? [{ guid: `A${guid}`, name: sample.file, size: 40_960 + i * 2048 }] : [],
+      attachments: (Array.isArray(sample.file) ? sample.file : sample.file ? [sample.file] : []).map((name, n) => ({
+        guid: `A${guid}-${n + 1}`,
+        name,
+        size: 40_960 + i * 2048 + n * 4096,
+      })),
       readBy: i < 3 ? [] : ['1001'],
     };
   });
@@ -178,4 +239,23 @@ export function noticeRow(notice: Notice): Record<string, string> {
     yhid: personName(notice.author),
     cjsj: notice.cjsj,
   };
+}
+
+/** The attachment list of a notice (`att_upload_new`): one download link per file. */
+export function noticeAttachmentMarkup(notice: Notice): string {
+  return notice.attachments
+    .map(
+      (a) =>
+        `<div class="fj_item"><a href="${noticeAttachmentPath}${encodeURIComponent(a.guid)}">${escapeMarkup(a.name)}</a></div>`,
+    )
+    .join('');
+}
+
+/** A notice's attachment; every signed-in user may read the notices. */
+export function noticeAttachment(state: DemoState, guid: string): { name: string } | undefined {
+  for (const notice of notices(state)) {
+    const found = notice.attachments.find((a) => a.guid === guid);
+    if (found) return found;
+  }
+  return undefined;
 }

@@ -3,16 +3,20 @@
 import type { DemoModule } from '../module';
 import { ab } from './ab';
 import { attachment } from './attachment';
+import { doccMyDoc } from './docc-myDoc';
+import { doccPubDoc } from './docc-pubDoc';
 import { document } from './document';
 import { form } from './form';
 import { formUploadFile } from './form-uploadfile';
 import { gzrz } from './gzrz';
+import { imail } from './imail';
 import { khdLogin } from './khd-login';
 import { khdMenu } from './khd-menu';
 import { khdMsg } from './khd-msg';
 import { msg } from './msg';
 import { org } from './org';
 import { oswfApp } from './oswf-app';
+import { publish } from './publish';
 import { qsGroup } from './qsGroup';
 import { schedule2 } from './schedule2';
 import { todo } from './todo';
@@ -26,10 +30,13 @@ import { xxtlq } from './xxtlq';
 export const modules: DemoModule[] = [
   ab,
   attachment,
+  doccMyDoc,
+  doccPubDoc,
   document,
   form,
   formUploadFile,
   gzrz,
+  imail,
   khdLogin,
   khdMenu,
   khdMsg,
@@ -37,6 +44,7 @@ export const modules: DemoModule[] = [
   org,
   oswfApp,
   qsGroup,
+  publish,
   schedule2,
   todo,
   wapDocument3,

@@ -83,6 +83,8 @@ const wrongKinds: Record<string, unknown> = {
   current_logged_on_user: {},
   remindList: 'x',
   isEdit: {},
+  typelist: 'x',
+  sjid: {},
 };
 
 // Lists of the right kind whose entries are not: nothing, texts, records with wrong-kind members.
@@ -125,6 +127,7 @@ const badEntries: Record<string, unknown> = {
   sjbmList: [null, 'x'],
   choose_info: { choose: {}, choosed_value: [] },
   remindList: { gridData: { table_list: { data: [null, 'x', { guid: {}, mc: [] }, { guid: 'R1', mc: {} }] } } },
+  typelist: [null, 'x', { lb_dm: {}, btlmc: [] }],
 };
 
 const allNull = Object.fromEntries(Object.keys(wrongKinds).map((key) => [key, null]));
@@ -301,6 +304,24 @@ const screens: Screen[] = [
   { name: "last week's approvals", path: 'gzrz/pflist2.html', frame: ['#toolbar', '#week_tabs'], loads: true },
   { name: 'approval view', path: 'gzrz/pfshow.html?guid=R1&from=tweek', frame: ['#toolbar'], loads: true },
   { name: 'approval history by week', path: 'gzrz/pfhis.html?guid=R1&from=tweek', frame: ['#toolbar'], loads: true },
+  { name: 'mail list', path: 'imail/list.html', frame: ['#toolbar'], loads: true },
+  { name: 'mail view', path: 'imail/show.html?guid=M1', frame: ['#toolbar', '#fj'], loads: true },
+  { name: 'mail compose', path: 'imail/add.html', frame: ['#toolbar', '#yjzt'], loads: false },
+  { name: 'mail reply', path: 'imail/hfyj.html?guid=M1', frame: ['#toolbar', '#yjzt'], loads: true },
+  { name: 'notice list', path: 'publish/list.html', frame: ['#toolbar'], loads: true },
+  { name: 'notice view', path: 'publish/show.html?guid=N1&lb_dm=01', frame: ['#toolbar', '#fj'], loads: true },
+  { name: 'public documents', path: 'docc/ggList.html?sjid=F1', frame: ['#toolbar', '.sys-tabstrip'], loads: true },
+  { name: 'personal documents', path: 'docc/grList.html', frame: ['#toolbar', '.sys-tabstrip'], loads: true },
+  { name: 'document sharers', path: 'docc/gxList.html', frame: ['#toolbar', '.sys-tabstrip'], loads: true },
+  {
+    name: 'shared documents',
+    path: 'docc/gxwdList.html?yhid=1002',
+    frame: ['#toolbar', '.sys-tabstrip'],
+    loads: true,
+  },
+  { name: 'public document', path: 'docc/showGg.html?guid=D1&sjid=1', frame: ['#toolbar', '#fj'], loads: true },
+  { name: 'personal document', path: 'docc/showGr.html?guid=D1&sjid=1', frame: ['#toolbar', '#fj'], loads: true },
+  { name: 'shared document', path: 'docc/showGx.html?guid=D1&yhid=1002', frame: ['#toolbar', '#fj'], loads: true },
   { name: 'empty page', path: 'empty.html', frame: [], loads: false },
   { name: 'picker stub', path: 'org/ryxz1.html', frame: [], loads: false },
 ];
@@ -466,6 +487,25 @@ const textDialogAction = (field: string, open: (page: Page) => Promise<void>, te
   },
   trigger: (page: Page) => page.locator('.sys-textdialog').getByRole('button', { name: '回复' }).click(),
 });
+
+const typeMail = async (page: Page) => {
+  await page.evaluate(() =>
+    (window as unknown as { sys_ryxz_confirm(...args: string[]): void }).sys_ryxz_confirm(
+      'sjr_value',
+      'sjr',
+      'yh1002,',
+      '李四',
+    ),
+  );
+  await page.locator('#yjzt').fill('周报');
+  await page.locator('#yjnr').fill('本周完成三项工作。');
+};
+const mailKept = async (page: Page) => {
+  await expect(page.locator('#sjr_value')).toHaveValue('yh1002,');
+  await expect(page.locator('#yjzt')).toHaveValue('周报');
+  await expect(page.locator('#yjnr')).toHaveValue('本周完成三项工作。');
+};
+const sendMail = (page: Page) => page.locator('#btn_send').click();
 
 const formActions: FormAction[] = [
   {
@@ -637,6 +677,26 @@ const formActions: FormAction[] = [
       await page.locator('#btn_search').click();
       await page.locator('#dialog_search .ryxz-dialog-ok').click();
     },
+  },
+  {
+    name: 'mail send',
+    path: 'imail/add.html',
+    good: {},
+    method: 'send',
+    toldIn: messageBox,
+    enter: typeMail,
+    kept: mailKept,
+    trigger: sendMail,
+  },
+  {
+    name: 'mail reply send',
+    path: 'imail/hfyj.html?guid=M1',
+    good: { show: { formData: { dlr_xm: '张三', yhid: '1003', fjr: '王五', yjzt: '报表', yjnr: '<p>报表</p>' } } },
+    method: 'send',
+    toldIn: messageBox,
+    enter: typeMail,
+    kept: mailKept,
+    trigger: sendMail,
   },
   {
     name: 'personal process start',

@@ -156,3 +156,42 @@ export function pageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
   return errors;
 }
+
+/**
+ * A server text that is markup with script: shown as text it reads exactly so; run as markup it sets
+ * `window.hostileRan`.
+ */
+export const hostileText = '<img src=x onerror="window.hostileRan=1"><script>window.hostileRan=2</script>&amp;';
+
+/** Whether script from a hostile text ran in the page. */
+export function hostileRan(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as unknown as { hostileRan?: unknown }).hostileRan ?? null);
+}
+
+/**
+ * Browser mode: taps the screen's pick button, finds a person by the picker's search in the window it
+ * opens and confirms; resolves once the window has closed.
+ */
+export async function pickPersonInWindow(page: Page, pickButton: string, search: string, name: string): Promise<void> {
+  const popup = page.waitForEvent('popup');
+  await page.locator(pickButton).click();
+  const picker = await popup;
+  await picker.locator('#btn_search').click();
+  await picker.locator('#user_search').fill(search);
+  await picker.locator('#dialog_search .ryxz-dialog-ok').click();
+  await picker.locator('#search_rtn .ryxz-result', { hasText: name }).click();
+  const closed = picker.waitForEvent('close');
+  // The tap closes the window: it is made after this call returns, so that no click waits on a gone window.
+  await picker.locator('.ryxz-ok').evaluate((button: HTMLElement) => setTimeout(() => button.click(), 0));
+  await closed;
+}
+
+/** Serves every picture address matching the pattern as a small picture. */
+export async function servePictures(page: Page, pattern: RegExp = /\/oainfo\//): Promise<void> {
+  await page.route(pattern, (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40"/>',
+    }),
+  );
+}

@@ -1,0 +1,172 @@
+// What the view screens of served records share (mail, notices, documents; forum posts may follow):
+// the host prefix for the server's file store, the attachment badge with its drop-down, the picture
+// re-measure `sximg` and the picture tap `onImageClick`, and `showServedView`, which does all of it for
+// one record. Pages that use it link `common/view/view.css`; lists of such records `common/view/rows.css`.
+
+/** Fired by the library once rich text that waited for its sanitizer is in the page. */
+const LATE_RICH_EVENT = 'nuq:richcontent';
+
+/**
+ * Served markup with the host prefix before "/oainfo" wherever it begins a `src` or `href` value;
+ * absolute addresses and texts that merely mention "/oainfo" stay as they are. The markup is read
+ * into an inert template (nothing loads or runs there) and written out again.
+ */
+export function withFileStoreHost(markup: unknown): string {
+  const text = serverText(markup);
+  if (!text.includes('/oainfo')) return text;
+  const prefix = hostPrefix();
+  const holder = document.createElement('template');
+  holder.innerHTML = text;
+  for (const element of Array.from(holder.content.querySelectorAll('[src], [href]')))
+    for (const name of ['src', 'href']) {
+      const value = element.getAttribute(name);
+      if (value?.startsWith('/oainfo')) element.setAttribute(name, `${prefix}${value}`);
+    }
+  return holder.innerHTML;
+}
+
+/** How many attachment links a list holds: its "guid=" in any letter case. */
+export function attachmentCount(list: unknown): number {
+  return serverText(list).match(/guid=/gi)?.length ?? 0;
+}
+
+/** The record of a view answer, or null; a refusal's message is shown. */
+export function servedRecord(answer: unknown): Record<string, unknown> | null {
+  const record = answer !== null && typeof answer === 'object' ? (answer as FormAnswer) : {};
+  const formData = record.formData;
+  if (formData !== null && typeof formData === 'object' && !Array.isArray(formData)) return formData;
+  const message = serverText(record.msg) || serverText(record.errorMessage);
+  if (message) sys_alert(message);
+  return null;
+}
+
+export interface AttachmentBadgeOptions {
+  /** The record; the drop-down holds what `getFj` makes of it. */
+  formData: Record<string, unknown>;
+  /** The attachment list whose links are counted; the record's `att_upload_new` when absent. */
+  countOf?: unknown;
+  /** Where the drop-down is put: an element outside every touch scroller (default the badge's bar's parent). */
+  menuParent?: HTMLElement;
+}
+
+/**
+ * The attachment badge: the text button reads "附件" and the number of links. With at least one, a
+ * tap opens a drop-down above the button, aligned to its right edge, holding the list in a block of
+ * class `div_att` (280 px, long lines cut). Without any it keeps "附件0" and opens nothing. Gives
+ * the list block, or null. Call once per record.
+ */
+export function attachmentBadge(button: HTMLElement, options: AttachmentBadgeOptions): HTMLElement | null {
+  const count = attachmentCount('countOf' in options ? options.countOf : options.formData.att_upload_new);
+  button.textContent = `附件${count}`;
+  if (count < 1) return null;
+  const list = el('div', { class: 'div_att', 'data-rich': '' });
+  setRichContent(list, getFj(options.formData));
+  const menu = el('div', 'view-att-menu', list);
+  const parent = options.menuParent ?? button.parentElement?.parentElement ?? document.body;
+  parent.appendChild(menu);
+  kit.dropdown(button, menu, { position: 'above', align: 'right' });
+  return list;
+}
+
+/**
+ * `sximg`: every picture now inside the roots re-measures the scroller once it has loaded, so that
+ * late pictures lengthen the scrollable area. Rich text fills in once the sanitizer has loaded, so
+ * its pictures get the handler then.
+ */
+export function sximg(scroller: KitScroller, ...roots: ParentNode[]): void {
+  const handled = new WeakSet<HTMLImageElement>();
+  const watch = (): void => {
+    for (const root of roots)
+      for (const picture of Array.from(root.querySelectorAll('img'))) {
+        if (handled.has(picture)) continue;
+        handled.add(picture);
+        picture.addEventListener('load', () => scroller.refresh());
+      }
+  };
+  watch();
+  const late = (): void => {
+    // A screen that has left its tablet pane listens no more.
+    if (!scroller.element.isConnected) {
+      window.removeEventListener(LATE_RICH_EVENT, late);
+      return;
+    }
+    watch();
+    scroller.refresh();
+  };
+  window.addEventListener(LATE_RICH_EVENT, late);
+}
+
+/** Opens a picture of served markup in this web view, in place of the screen (relative or http(s) only). */
+export function onImageClick(address: unknown): void {
+  openInWebView(address);
+}
+
+/** One listener on the screen: a tap on a picture inside a rich block calls `onImageClick` with its address. */
+export function openPicturesOnTap(root: HTMLElement): void {
+  root.addEventListener('click', (event) => {
+    const picture = event.target;
+    if (!(picture instanceof HTMLImageElement) || !picture.closest('[data-rich]')) return;
+    // A picture inside a link follows the link.
+    if (picture.closest('a')) return;
+    event.preventDefault();
+    onImageClick(picture.getAttribute('src'));
+  });
+}
+
+/** The content scroller of a view or form: the window's height less the bars, taps passed through. */
+export function contentScroller(area: HTMLElement): KitScroller {
+  const scroller = kit.scroller(area, { height: window.innerHeight - getListHeight(), click: true });
+  sys_autoTextarea(scroller);
+  return scroller;
+}
+
+export interface ServedViewOptions {
+  /** The id of the scroll area that holds the record. */
+  area: string;
+  /** The fields shown as text, each in the element of its name. */
+  texts: readonly string[];
+  /** The field of served markup, shown sanitized with the host prefix put in. */
+  rich: string;
+  /** A change of the served markup made before the host prefix goes in. */
+  prepare?: (markup: string) => string;
+  /** What the badge counts and lists, when it is not the record's own attachment list. */
+  attachments?: (record: Record<string, unknown>) => Omit<AttachmentBadgeOptions, 'menuParent'>;
+}
+
+/**
+ * Shows the record of a view answer: its text fields and its served markup bound, the content
+ * scroller made, the attachment badge `fj` set and `sximg` run over the content and the attachment
+ * list. Gives the record and the scroller, or null when the answer holds no record.
+ */
+export function showServedView(
+  answer: unknown,
+  options: ServedViewOptions,
+): { record: Record<string, unknown>; scroller: KitScroller } | null {
+  const record = servedRecord(answer);
+  const area = elementById(options.area);
+  const badge = elementById('fj');
+  if (!record || !area || !badge) return null;
+  const shown: Record<string, string> = {};
+  for (const name of options.texts) shown[name] = serverText(record[name]);
+  const markup = serverText(record[options.rich]);
+  shown[options.rich] = withFileStoreHost(options.prepare ? options.prepare(markup) : markup);
+  bind({ formData: shown });
+  const scroller = contentScroller(area);
+  const list = attachmentBadge(badge, options.attachments ? options.attachments(record) : { formData: record });
+  sximg(scroller, area, ...(list ? [list] : []));
+  return { record, scroller };
+}
+
+/**
+ * The frame of a view screen: the toolbar `toolbar` fixed at the top, the badge's bar `bar_fj` at the
+ * bottom, the back button `btn_back`, and picture taps anywhere in the screen's root element.
+ */
+export function startViewScreen(rootId: string, back: () => void): void {
+  const toolbar = elementById('toolbar');
+  const bar = elementById('bar_fj');
+  if (toolbar) kit.toolbar(toolbar);
+  if (bar) kit.fixedBar(bar, 'bottom');
+  elementById('btn_back')?.addEventListener('click', back);
+  const root = elementById(rootId);
+  if (root) openPicturesOnTap(root);
+}

@@ -1,0 +1,42 @@
+// The reply to a received mail: the sender as recipient, the subject marked as a reply and the mail
+// quoted below the reply text.
+import { servedRecord } from '../common/view/view';
+import { delAtt, loadpic, send, startMailForm, uplocalPic } from './mailform';
+import type { MailView } from './types';
+
+const guid = getQueryStringRegExp('guid') ?? '';
+
+kit.ready(() => {
+  kit.toolbar(elementById('toolbar') as HTMLElement);
+  elementById('btn_back')?.addEventListener('click', goback);
+  // The reply stays after a send, so that a failed one can be sent again.
+  startMailForm({ deleteInNameBox: false });
+  sys_ajaxPost<MailView>(`/imail/default.do?method=show&wap_flag=1&ztbz=sjx&guid=${encodeURIComponent(guid)}`, prefill);
+});
+
+// Requests and answers
+
+function prefill(answer: MailView): void {
+  const record = servedRecord(answer);
+  if (!record) return;
+  const senderId = serverText(record.yhid);
+  setValue('fjr', serverText(record.dlr_xm));
+  setValue('sjr', serverText(record.fjr));
+  // Without the sender's id there is no recipient key: the send then asks for one.
+  setValue('sjr_value', senderId ? `yh${senderId},` : '');
+  setValue('yjzt', `回复：${serverText(record.yjzt)}`);
+  setValue('hfyjnr', `<br/>回复邮件：<hr/>${serverText(record.yjnr)}`);
+}
+
+function setValue(id: string, value: string): void {
+  const element = elementById(id);
+  if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) element.value = value;
+}
+
+// Page functions
+
+function goback(): void {
+  sys_goURL('list.html');
+}
+
+publishPageFunctions({ send, uplocalPic, loadpic, delAtt, goback });
