@@ -1,0 +1,36 @@
+// The contacts app's password change: the new password twice, checked, then posted.
+
+kit.ready(() => {
+  kit.toolbar(elementById('toolbar') as HTMLElement);
+  elementById('btn_back')?.addEventListener('click', goback);
+  elementById('btn_save')?.addEventListener('click', save);
+  elementById('form_pwd')?.addEventListener('submit', (event) => {
+    event.preventDefault();
+    save();
+  });
+});
+
+// Page functions
+
+function fieldValue(id: string): string {
+  return (elementById(id) as HTMLInputElement | null)?.value ?? '';
+}
+
+function save(): void {
+  const password = fieldValue('new_pwd');
+  const repeated = fieldValue('new_pwd2');
+  if (password === '') return sys_alert('请输入新密码');
+  if (repeated === '') return sys_alert('请输入确认密码');
+  if (password !== repeated) return sys_alert('两次输入密码不一致');
+  sys_ajaxPost<OperationAnswer>(
+    '/org/default.do?method=save_pwd',
+    { new_pwd: password, new_pwd2: repeated },
+    (answer) => sys_alert(serverText(answer.msg) || (answer.result === true ? '密码修改成功' : '修改失败')),
+  );
+}
+
+function goback(): void {
+  sys_goURL('../desk/desk.html');
+}
+
+publishPageFunctions({ save, goback });
