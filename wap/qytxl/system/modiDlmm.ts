@@ -19,9 +19,18 @@ function fieldValue(id: string): string {
 function save(): void {
   const password = fieldValue('new_pwd');
   const repeated = fieldValue('new_pwd2');
-  if (password === '') return sys_alert('请输入新密码');
-  if (repeated === '') return sys_alert('请输入确认密码');
-  if (password !== repeated) return sys_alert('两次输入密码不一致');
+  const problem =
+    password === ''
+      ? '请输入新密码'
+      : repeated === ''
+        ? '请输入确认密码'
+        : password !== repeated
+          ? '两次输入密码不一致'
+          : '';
+  if (problem !== '') {
+    sys_alert(problem);
+    return;
+  }
   sys_ajaxPost<OperationAnswer>(
     '/org/default.do?method=save_pwd',
     { new_pwd: password, new_pwd2: repeated },
