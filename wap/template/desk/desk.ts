@@ -125,10 +125,11 @@ function layTiles(shown: number): void {
 
 /** A row from a copy of the template: each placeholder filled once, as text, from the item's keys. */
 function menuRow(template: Element, item: Answer, title: string, counts: Answer): Element {
+  // Names match without regard to case; of two keys that differ only in case, the first fills.
   const values = new Map<string, string>();
   for (const key of Object.keys(item)) {
-    const value = key === 'iconUrl' ? getImg(item[key]) : serverText(item[key]);
-    values.set(key.toLowerCase(), value);
+    if (values.has(key.toLowerCase())) continue;
+    values.set(key.toLowerCase(), key === 'iconUrl' ? getImg(item[key]) : serverText(item[key]));
   }
   const fill = (text: string): string =>
     text.replace(PLACEHOLDER, (_match, name: string) => values.get(name.toLowerCase()) ?? '');
