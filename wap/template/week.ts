@@ -27,13 +27,15 @@ kit.ready(() => {
 // Requests and answers
 
 function showSheet(answer: Answer): void {
-  if (refusedResult(answer.result)) {
-    const error = elementById('errMsg');
-    if (error) {
-      error.textContent = serverText(answer.msg);
-      error.hidden = false;
+  try {
+    if (refusedResult(answer.result)) {
+      const error = elementById('errMsg');
+      if (error) {
+        error.textContent = serverText(answer.msg);
+        error.hidden = false;
+      }
+      return;
     }
-  } else {
     if (serverText(recordIn(answer, 'formData').zjtjzt) === '3110601') setSubmitShown(true);
     bind(answer);
     try {
@@ -42,8 +44,9 @@ function showSheet(answer: Answer): void {
       const form = elementById('frm1');
       if (form) form.hidden = false;
     }
+  } finally {
+    showHistory();
   }
-  showHistory();
 }
 
 function submit(): void {
