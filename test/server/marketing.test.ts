@@ -72,7 +72,8 @@ describe('customers', () => {
   it('gives a customer form by key, an empty one without, and 404 for an unknown key', async () => {
     const known = (await marketer.get('/kh/default.do?method=init&kztb=t_crm_kh&guid=KH0002')).json;
     expect(known?.formData).toMatchObject({ guid: 'KH0002', khmc: '上海东方物流集团', khlb: '01' });
-    expect((known?.selectData as { khlb: { dm: string }[] }).khlb.map((c) => c.dm)).toEqual(['', '01', '02', '03']);
+    const categories = (known?.selectData ?? {}) as { khlb?: { dm: string }[] };
+    expect(categories.khlb?.map((c) => c.dm)).toEqual(['', '01', '02', '03']);
     const fresh = (await marketer.get('/kh/default.do?method=init')).json;
     expect(fresh?.formData).toEqual({ guid: '', khmc: '', khjc: '', khlb: '', qyjj: '' });
     expect((await marketer.get('/kh/default.do?method=init&guid=KH9999')).status).toBe(404);
@@ -101,7 +102,7 @@ describe('customers', () => {
   });
 
   it('refuses a save without a name, without a category or for an unknown key', async () => {
-    const cases = [
+    const cases: { body: Record<string, string>; msg: string }[] = [
       { body: { khmc: ' ', khlb: '01' }, msg: '请填写客户名称!' },
       { body: { khmc: '某公司', khlb: '' }, msg: '请选择客户类别!' },
       { body: { khmc: '某公司', khlb: '09' }, msg: '请选择客户类别!' },
