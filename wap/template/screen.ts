@@ -16,3 +16,15 @@ export function recordIn(answer: unknown, key: string): Record<string, unknown> 
   const value = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[key] : undefined;
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
+
+/**
+ * A drop-down menu of the kit that stands further to the left than its default place. The kit places
+ * the menu on each opening; the shift follows.
+ */
+export function leftShiftedDropdown(button: HTMLElement, menu: HTMLElement, pixels: number): KitPanel {
+  const panel = kit.dropdown(button, menu, { align: 'right' });
+  button.addEventListener('click', () => {
+    if (panel.isOpen()) menu.style.left = `${Math.max(0, Number.parseFloat(menu.style.left || '0') - pixels)}px`;
+  });
+  return panel;
+}

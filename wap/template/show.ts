@@ -1,7 +1,7 @@
 // The customer detail: the customer form of the server's init answer, saved with its checks; a new
 // customer when opened without a key. It returns to the list once the server has saved.
 import { collectPairs, encodeBody } from '../daiban/document/form';
-import { savedOk } from './screen';
+import { leftShiftedDropdown, savedOk } from './screen';
 
 const khid = getQueryStringRegExp('khid') ?? '';
 const initPath = `/kh/default.do?method=init&kztb=t_crm_kh&kztb_width=${encodeURIComponent('100px,225px')}`;
@@ -13,7 +13,7 @@ kit.ready(() => {
   kit.toolbar(elementById('toolbar_show') as HTMLElement);
   elementById('btn_back')?.addEventListener('click', () => history.back());
   elementById('btn_save')?.addEventListener('click', save);
-  kit.dropdown(elementById('btn_more') as HTMLElement, elementById('menu_more') as HTMLElement, { align: 'right' });
+  leftShiftedDropdown(elementById('btn_more') as HTMLElement, elementById('menu_more') as HTMLElement, 50);
   elementById('more_zf')?.addEventListener('click', (event) => {
     event.preventDefault();
     sys_goURL('add.html', { khid });

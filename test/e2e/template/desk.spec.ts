@@ -90,6 +90,10 @@ test('tiles keep their fixed order and rows the server order, with the counts of
   // The user name is the one entry of the toolbar's drop-down.
   await page.locator('#drop_dlmc').click();
   await expect(page.locator('#menu_dlmc')).toHaveText('梁晨');
+  // It stands 35 px to the left of its place under the button's right edge.
+  const button = await page.locator('#drop_dlmc').boundingBox();
+  const menu = await page.locator('#menu_dlmc').boundingBox();
+  expect(Math.round((button?.x ?? 0) + (button?.width ?? 0) - ((menu?.x ?? 0) + (menu?.width ?? 0)))).toBe(35);
 });
 
 test.describe('tile widths by the number of tiles', () => {

@@ -108,6 +108,9 @@ test('"..." offers 走访 only, which opens the visit page with the key', async 
   await page.goto(`${server.url}/wap/template/show.html?khid=K5`);
   await page.locator('#btn_more').click();
   await expect(page.locator('#menu_more a')).toHaveText(['走访']);
+  const button = await page.locator('#btn_more').boundingBox();
+  const menu = await page.locator('#menu_more').boundingBox();
+  expect(Math.round((button?.x ?? 0) + (button?.width ?? 0) - ((menu?.x ?? 0) + (menu?.width ?? 0)))).toBe(50);
   await page.locator('#more_zf').click();
   await page.waitForURL('**/template/add.html?**');
   expect(where(page)).toBe('/wap/template/add.html?khid=K5');

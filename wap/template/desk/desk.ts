@@ -1,6 +1,7 @@
 // The marketing app's desk: up to four counted tiles and one row per further entry of the user's
 // server menu. The counts come first, then the menu; every tile and row opens the page path the
 // menu gives, relative to this folder.
+import { leftShiftedDropdown } from '../screen';
 
 interface Tile {
   title: string;
@@ -68,7 +69,7 @@ function showCounts(answer: Answer): void {
 function afterCounts(): void {
   const entry = elementById('dlmc_name');
   if (entry) entry.textContent = userName;
-  kit.dropdown(elementById('drop_dlmc') as HTMLElement, elementById('menu_dlmc') as HTMLElement, { align: 'right' });
+  leftShiftedDropdown(elementById('drop_dlmc') as HTMLElement, elementById('menu_dlmc') as HTMLElement, 35);
   sys_ajaxGet<Answer>('/khd/menu.do?method=query', {}, (answer) => {
     const error = serverText(answer.errorMessage);
     if (error !== '') {
