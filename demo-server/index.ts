@@ -1,8 +1,11 @@
 // `npm start`: serves the built client and the demo endpoints on one port.
+import { marketingAccount } from './data/marketing';
 import { startDemoServer } from './server';
 
 /** The sample account printed at start; every sample user has this password. */
 const sampleAccount = { username: 'zhangsan', password: '123456' };
+/** The account whose menu is the marketing app's. */
+const marketingSample = { username: marketingAccount.username, password: sampleAccount.password };
 
 const portText = process.env.PORT ?? '8080';
 const host = process.env.HOST || '127.0.0.1';
@@ -17,6 +20,8 @@ try {
   console.log(`demo office server running at ${server.url}`);
   console.log(`  login page:     ${server.url}/wap/login.html`);
   console.log(`  sample account: user "${sampleAccount.username}", password "${sampleAccount.password}"`);
+  console.log(`  marketing app:  ${server.url}/wap/template/desk/desk.html`);
+  console.log(`  marketing account: user "${marketingSample.username}", password "${marketingSample.password}"`);
   console.log('  (state is kept in memory and starts afresh at every start; Ctrl+C stops the server)');
   const stop = () => {
     server.close().then(() => process.exit(0));

@@ -10,6 +10,7 @@ import { form } from './form';
 import { formUploadFile } from './form-uploadfile';
 import { gzrz } from './gzrz';
 import { imail } from './imail';
+import { kh } from './kh';
 import { khdLogin } from './khd-login';
 import { khdMenu } from './khd-menu';
 import { khdMsg } from './khd-msg';
@@ -19,9 +20,11 @@ import { oswfApp } from './oswf-app';
 import { publish } from './publish';
 import { qsGroup } from './qsGroup';
 import { schedule2 } from './schedule2';
+import { skkhJhzj } from './skkh-jhzj';
 import { todo } from './todo';
 import { wapDocument3 } from './wap-document3';
 import { wapFormzb } from './wap-formzb';
+import { wapMenus } from './wap-menus';
 import { wapOrg } from './wap-org';
 import { waplogin } from './waplogin';
 import { xxtlq } from './xxtlq';
@@ -37,19 +40,22 @@ export const modules: DemoModule[] = [
   formUploadFile,
   gzrz,
   imail,
+  kh,
   khdLogin,
   khdMenu,
   khdMsg,
   msg,
   org,
   oswfApp,
-  qsGroup,
   publish,
+  qsGroup,
   schedule2,
+  skkhJhzj,
   todo,
   wapDocument3,
   wapFormzb,
-  waplogin,
+  wapMenus,
   wapOrg,
+  waplogin,
   xxtlq,
 ];

@@ -1,4 +1,5 @@
-// The signed-in user's menu of office modules.
+// The signed-in user's menu: the office modules, or the marketing app's for its account.
+import { marketingMenu, usesMarketingMenu } from '../data/marketing';
 import { menuOf } from '../data/menu';
 import { type DemoModule, user } from '../module';
 
@@ -7,7 +8,8 @@ export const khdMenu: DemoModule = {
   refusal: () => ({ errorMessage: '登录已失效，请重新登录', menu: [] }),
   methods: {
     query(request) {
-      return { errorMessage: '', menu: menuOf(request.state, user(request).yhid) };
+      const { yhid } = user(request);
+      return { errorMessage: '', menu: usesMarketingMenu(yhid) ? marketingMenu() : menuOf(request.state, yhid) };
     },
   },
 };

@@ -1,4 +1,7 @@
-// Information release: the notices of a category with the category list, and one notice.
+// Information release: the notices of a category with the category list, one notice, and the
+// marketing app's news lists (one column's items, under the table id the request names).
+
+import { newsItems } from '../data/news';
 import {
   findNotice,
   markNoticeRead,
@@ -9,7 +12,7 @@ import {
 } from '../data/notices';
 import { personName } from '../data/org';
 import { photoPath } from '../data/photos';
-import { type DemoModule, notFound, required, user } from '../module';
+import { badRequest, type DemoModule, notFound, required, user } from '../module';
 import { gridAnswer } from '../paging';
 
 export const publish: DemoModule = {
@@ -40,6 +43,16 @@ export const publish: DemoModule = {
           att_upload_new: noticeAttachmentMarkup(notice),
         },
       };
+    },
+    getNewsList(request) {
+      user(request);
+      const tableId = request.params.table_list || 'table_list';
+      if (!/^\w{1,40}$/.test(tableId)) badRequest('参数 table_list 无效');
+      const code = request.params.code ?? '';
+      const rows = newsItems()
+        .filter((item) => code === '' || item.code === code)
+        .map(({ code: _code, ...row }) => row);
+      return gridAnswer(request, tableId, rows);
     },
   },
 };

@@ -323,6 +323,31 @@ const screens: Screen[] = [
   { name: 'personal document', path: 'docc/showGr.html?guid=D1&sjid=1', frame: ['#toolbar', '#fj'], loads: true },
   { name: 'shared document', path: 'docc/showGx.html?guid=D1&yhid=1002', frame: ['#toolbar', '#fj'], loads: true },
   { name: 'empty page', path: 'empty.html', frame: [], loads: false },
+  { name: 'contacts desk', path: 'qytxl/desk/desk.html', frame: ['#desk_header'], loads: true },
+  { name: 'contacts folder list', path: 'qytxl/address/list.html', frame: ['#toolbar'], loads: false },
+  { name: 'contacts search', path: 'qytxl/address/search.html', frame: ['#search_box'], loads: false },
+  { name: 'contact card', path: 'qytxl/address/show.html?guid=P01&from=list', frame: ['#toolbar'], loads: false },
+  { name: 'contacts password change', path: 'qytxl/system/modiDlmm.html', frame: ['#toolbar'], loads: false },
+  { name: 'marketing desk', path: 'template/desk/desk.html', frame: ['#toolbar'], loads: true },
+  { name: 'customer list', path: 'template/list.html', frame: ['#toolbar_kh'], loads: true },
+  { name: 'customer detail', path: 'template/show.html?khid=KH0001', frame: ['#toolbar_show'], loads: true },
+  {
+    name: 'customer screens in the tablet frame',
+    path: 'pad.html?left=template/list.html&right=template/show.html',
+    frame: ['#sys_list #toolbar_kh', '#sys_right #toolbar_show'],
+    loads: true,
+    tablet: true,
+  },
+  { name: 'marketing news', path: 'template/tablist.html', frame: ['#toolbar_news'], loads: true },
+  { name: 'weekly task sheet', path: 'template/week.html', frame: ['#toolbar_week'], loads: true },
+  ...['brgz', 'bzgz', 'cpcx', 'dxxx', 'khgh', 'khzf', 'khzl', 'listgg', 'yuegoutong'].map((name) => ({
+    name: `marketing sample ${name}`,
+    path: `template/${name}.html`,
+    frame: ['#toolbar'],
+    loads: false,
+  })),
+  { name: 'marketing sample test', path: 'template/test.html', frame: ['#btn_test'], loads: false },
+  { name: 'marketing picker sample', path: 'template/picker.html', frame: ['#btn_clear'], loads: false },
   { name: 'picker stub', path: 'org/ryxz1.html', frame: [], loads: false },
 ];
 
@@ -697,6 +722,62 @@ const formActions: FormAction[] = [
     enter: typeMail,
     kept: mailKept,
     trigger: sendMail,
+  },
+  {
+    name: 'contacts password change',
+    path: 'qytxl/system/modiDlmm.html',
+    good: {},
+    method: 'save_pwd',
+    toldIn: messageBox,
+    enter: async (page) => {
+      await page.locator('#new_pwd').fill('Xin-mima-8');
+      await page.locator('#new_pwd2').fill('Xin-mima-8');
+    },
+    kept: async (page) => {
+      await expect(page.locator('#new_pwd')).toHaveValue('Xin-mima-8');
+      await expect(page.locator('#new_pwd2')).toHaveValue('Xin-mima-8');
+    },
+    trigger: (page) => page.locator('#btn_save').click(),
+  },
+  {
+    name: 'customer save',
+    path: 'template/show.html?khid=KH0001',
+    good: {
+      init: {
+        formData: { guid: 'KH0001', khmc: '北京华联商贸有限公司', khlb: '01' },
+        selectData: {
+          khlb: [
+            { dm: '', mc: '请选择' },
+            { dm: '01', mc: '重点客户' },
+          ],
+        },
+      },
+    },
+    method: 'save',
+    toldIn: messageBox,
+    enter: async (page) => {
+      await page.locator('#khjc').fill('华联');
+    },
+    kept: async (page) => {
+      await expect(page.locator('#khjc')).toHaveValue('华联');
+      await expect(page.locator('#khmc')).toHaveValue('北京华联商贸有限公司');
+    },
+    trigger: (page) => page.locator('#btn_save').click(),
+  },
+  {
+    name: 'weekly sheet submission',
+    path: 'template/week.html',
+    good: { show_weekWork: { result: true, formData: { guid: 'ZJ1', zjtjzt: '3110601' } } },
+    method: 'save_zzj',
+    toldIn: messageBox,
+    enter: async (page) => {
+      await page.locator('#grzj').fill('本周完成拜访5次。');
+    },
+    kept: async (page) => {
+      await expect(page.locator('#grzj')).toHaveValue('本周完成拜访5次。');
+      await expect(page.locator('#btn_save')).toBeVisible();
+    },
+    trigger: (page) => page.locator('#btn_save').click(),
   },
   {
     name: 'personal process start',

@@ -73,21 +73,26 @@ describe('npm start', () => {
     await started.exited;
   });
 
-  it('prints the login page and a sample account that signs in', async () => {
+  it('prints the login page and the two sample accounts, each of which signs in to its menu', async () => {
     const base = `http://127.0.0.1:${port}`;
     expect(started.output()).toContain(`${base}/wap/login.html`);
-    const account = /user "(\w+)", password "(\w+)"/.exec(started.output());
-    expect(account).not.toBeNull();
-    const [, username, password] = account ?? [];
-    const login = await fetch(`${base}/tesk/khd/login.do?method=login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ username, password }).toString(),
-    });
-    expect(await login.json()).toMatchObject({ result: 1 });
-    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
-    const menu = await fetch(`${base}/tesk/khd/menu.do?method=query`, { headers: { cookie } });
-    expect(((await menu.json()) as { menu: unknown[] }).menu.length).toBeGreaterThan(0);
+    expect(started.output()).toContain(`${base}/wap/template/desk/desk.html`);
+    const accounts = [...started.output().matchAll(/user "(\w+)", password "(\w+)"/g)].map((m) => [m[1], m[2]]);
+    expect(accounts.map(([username]) => username)).toEqual(['zhangsan', 'liangchen']);
+    const menus: string[][] = [];
+    for (const [username, password] of accounts) {
+      const login = await fetch(`${base}/tesk/khd/login.do?method=login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ username, password }).toString(),
+      });
+      expect(await login.json()).toMatchObject({ result: 1 });
+      const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+      const menu = await fetch(`${base}/tesk/khd/menu.do?method=query`, { headers: { cookie } });
+      menus.push(((await menu.json()) as { menu: { title: string }[] }).menu.map((item) => item.title));
+    }
+    expect(menus[0]).toContain('内部邮件');
+    expect(menus[1]).toContain('客户视图');
   });
 
   it("serves the project's built client and the demo's own pictures", async () => {

@@ -129,7 +129,7 @@ describe('fixed settings and tables', () => {
       div_tuichu: { url: '', mc: '退出' },
     });
     expect(config.sys_padMenuInfo).toEqual({
-      客户: { url: 'pad.html?left=crm/client/list.html&right=crm/client/add.html', img: 'img/left_gzjh.png' },
+      客户: { url: 'pad.html?left=template/list.html&right=template/show.html', img: 'img/left_gzjh.png' },
     });
     expect(config.padDeskUrl).toBe(config.sys_padMenuInfo['客户'].url);
   });

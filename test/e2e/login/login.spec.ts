@@ -443,5 +443,5 @@ test('on a tablet the login opens the tablet frame at the desk address', async (
   await page.goto(`${server.url}/wap/login.html`);
   await typeLogin(page, 'zhangsan', '123456');
   await page.waitForURL('**/wap/pad.html?**');
-  expect(new URL(page.url()).search).toBe('?left=crm/client/list.html&right=crm/client/add.html');
+  expect(new URL(page.url()).search).toBe('?left=template/list.html&right=template/show.html');
 });

@@ -8,7 +8,7 @@ const menuAnswer = {
   errorMessage: '',
   menu: [
     { title: '待办', iconUrl: '/wap3/image/db_android.png', url: '../daiban/list.html' },
-    { title: '客户', iconUrl: '/wap3/image/kh_android.png', url: '../crm/client/list.html' },
+    { title: '客户', iconUrl: '/wap3/image/kh_android.png', url: '../template/list.html' },
     { title: 'toString', url: 'x' },
     { title: '__proto__', url: 'x' },
   ],
@@ -207,14 +207,16 @@ test.describe('menu bar', () => {
   });
 
   for (const entry of ['客户', '首页']) {
-    test(`${entry} reloads the frame with the customer list and form`, async ({ page, server }) => {
+    test(`${entry} reloads the frame with the customer list and detail`, async ({ page, server }) => {
       await stubMenu(page);
       await servePanes(page);
-      await page.route(/\/wap\/crm\//, (route) => route.fulfill({ contentType: 'text/html', body: screen('crm') }));
+      await page.route(/\/wap\/template\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: screen('template') }),
+      );
       await page.goto(`${server.url}/wap/pad.html?right=padtest/detail.html`);
       await page.locator('#sys_left_menu .pad_menu_entry', { hasText: entry }).click();
       await page.waitForURL('**/wap/pad.html?left=**');
-      expect(new URL(page.url()).search).toBe('?left=crm/client/list.html&right=crm/client/add.html');
+      expect(new URL(page.url()).search).toBe('?left=template/list.html&right=template/show.html');
     });
   }
 

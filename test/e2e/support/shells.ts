@@ -1,7 +1,9 @@
 // Stand-in native shells for the browser tests. The Android shell puts `hosturl` and `webview` into
 // every page and records each call; the iOS shell records every address the page sends through
-// frames or navigation; the tablet shell sets `isPad`. Records live in the tab's session storage,
-// so they survive page changes within the test server.
+// frames or navigation; the tablet shell sets `isPad`. Both serve a small company directory to the
+// contacts app: Android answers its calls with JSON text, iOS calls the page function back with the
+// parsed answer. Records live in the tab's session storage, so they survive page changes within the
+// test server.
 import type { Page } from '@playwright/test';
 
 export const androidUserAgent =
@@ -29,7 +31,10 @@ export interface AndroidShellOptions {
   hostUrl?: string;
   /** Leave `hosturl` out, as in a phone's own browser. */
   noHostUrl?: boolean;
-  /** Answers of `webview` methods by name (texts, null, ...); unset methods answer undefined. */
+  /**
+   * Answers of `webview` methods by name (texts, null, ...); unset methods answer what the stand-in
+   * does (the directory operations), else undefined.
+   */
   answers?: Record<string, unknown>;
   /** Methods to leave out of `webview`. */
   missing?: string[];
@@ -44,6 +49,8 @@ export interface AndroidShellOptions {
   /** The path `pickPicture` hands to `uploadStroePic`; unset, the picker is cancelled. */
   picturePath?: string;
   userAgent?: string;
+  /** The directory the contacts app's calls are answered from (default `sampleDirectory`). */
+  directory?: DirectoryNode[];
 }
 
 /** Every method of the Android object `webview`. */
@@ -73,6 +80,106 @@ export const webviewMethods = [
   'getAddressInfo',
   'addToTxl',
 ] as const;
+
+/** One node of the stand-in directory: a unit ("201") or a person ("204"). */
+export interface DirectoryNode {
+  guid: string;
+  lxdm: string;
+  id: string;
+  mc: string;
+  /** The folder the node stands in. */
+  parent: string;
+  /** Pinyin initials, matched by the search like the name. */
+  py: string;
+  mobile?: string;
+  phone?: string;
+  bmmc?: string;
+  address?: string;
+}
+
+/** The directory both stand-in shells serve: the root folder "0" with two units, one nested. */
+export const sampleDirectory: DirectoryNode[] = [
+  { guid: 'g-B01', lxdm: '201', id: 'B01', mc: '办公室', parent: '0', py: 'bgs' },
+  { guid: 'g-B02', lxdm: '201', id: 'B02', mc: '市场部', parent: '0', py: 'scb' },
+  {
+    guid: 'g-P00',
+    lxdm: '204',
+    id: 'P00',
+    mc: '邓总',
+    parent: '0',
+    py: 'dz',
+    mobile: '13812340026',
+    phone: '010-66000000',
+    bmmc: '华信科技集团',
+    address: '北京市朝阳区建国路88号',
+  },
+  { guid: 'g-B011', lxdm: '201', id: 'B011', mc: '文书组', parent: 'B01', py: 'wsz' },
+  {
+    guid: 'g-P01',
+    lxdm: '204',
+    id: 'P01',
+    mc: '张三',
+    parent: 'B01',
+    py: 'zs',
+    mobile: '138-1234-0001',
+    phone: '010-66000001',
+    bmmc: '办公室',
+    address: '北京市朝阳区建国路88号 1201室',
+  },
+  {
+    guid: 'g-P02',
+    lxdm: '204',
+    id: 'P02',
+    mc: '李四',
+    parent: 'B01',
+    py: 'ls',
+    mobile: '13812340002',
+    phone: '',
+    bmmc: '办公室',
+    address: '',
+  },
+  { guid: 'g-P03', lxdm: '204', id: 'P03', mc: '王五', parent: 'B011', py: 'ww', mobile: '', bmmc: '文书组' },
+  { guid: 'g-P04', lxdm: '204', id: 'P04', mc: '赵敏', parent: 'B02', py: 'zm', mobile: '+86 138 1234 0004' },
+];
+
+/** What the stand-in shells answer to the directory operations. */
+export interface DirectoryService {
+  folder(id: string): unknown;
+  parent(id: string): unknown;
+  search(text: string): unknown;
+  card(key: string): unknown;
+  add(key: string): string;
+}
+
+/** Runs in the page before the shells: the directory operations over the given nodes. */
+function directoryInit(nodes: DirectoryNode[]): void {
+  const rows = (list: DirectoryNode[]) => ({
+    gridData: {
+      table_list: {
+        data: list.map((n) => ({ guid: n.guid, lxdm: n.lxdm, id: n.id, mc: n.mc })),
+        currentPage: 1,
+        totalPage: 1,
+      },
+    },
+  });
+  const person = (key: string) => nodes.find((n) => n.lxdm === '204' && (n.id === key || n.guid === key));
+  const service: DirectoryService = {
+    folder: (id) => rows(nodes.filter((n) => n.parent === String(id))),
+    parent: (id) => ({ sjid: nodes.find((n) => n.lxdm === '201' && n.id === String(id))?.parent ?? '0' }),
+    search: (text) => {
+      const wanted = String(text).toLowerCase();
+      return rows(nodes.filter((n) => n.py.startsWith(wanted) || n.mc.includes(String(text))));
+    },
+    card: (key) => {
+      const found = person(String(key));
+      if (!found) return { formData: {} };
+      const { mc, mobile = '', phone = '', bmmc = '', address = '' } = found;
+      return { formData: { mc, mobile, phone, bmmc, address } };
+    },
+    add: (key) => (person(String(key)) ? '已导入手机通讯录' : '未找到该联系人'),
+  };
+  (window as unknown as { standinDirectory: DirectoryService }).standinDirectory = service;
+}
 
 const callsKey = 'standin_shell_calls';
 const addressesKey = 'standin_ios_addresses';
@@ -114,7 +221,14 @@ function androidInit(init: AndroidInit): void {
       if (typeof fn === 'function') fn(...args);
     }, 0);
   };
+  const directory = (): DirectoryService =>
+    (window as unknown as { standinDirectory: DirectoryService }).standinDirectory;
   const behaviour: Record<string, (...args: unknown[]) => unknown> = {
+    getAddress: (id) => JSON.stringify(directory().folder(String(id))),
+    getPreAddress: (id) => JSON.stringify(directory().parent(String(id))),
+    searchAddress: (text) => JSON.stringify(directory().search(String(text))),
+    getAddressInfo: (key) => JSON.stringify(directory().card(String(key))),
+    addToTxl: (key) => directory().add(String(key)),
     getAllFiles(folder, functionName) {
       const path = typeof folder === 'string' && folder !== '' ? folder : (options.startFolder ?? '/');
       const entries = options.folders?.[path] ?? [];
@@ -139,8 +253,10 @@ function androidInit(init: AndroidInit): void {
       record(name, args);
       if ((options.throwing ?? []).includes(name)) throw new Error(`${name} failed in the shell`);
       const act = behaviour[name];
-      if (act) act(...args);
-      return answers()[name];
+      const acted = act ? act(...args) : undefined;
+      // An answer the test sets wins over the stand-in's own.
+      const given = answers();
+      return Object.hasOwn(given, name) ? given[name] : acted;
     };
   }
   w.webview = webview;
@@ -159,6 +275,7 @@ export async function installAndroidShell(page: Page, options: AndroidShellOptio
     answersKey,
     userAgent: options.userAgent ?? androidUserAgent,
   };
+  await page.addInitScript(directoryInit, options.directory ?? sampleDirectory);
   await page.addInitScript(androidInit, init);
 }
 
@@ -187,6 +304,8 @@ export interface IosShellOptions {
   /** Replaces the packager's placeholder "%@" in local.js, as the iOS packager does. */
   serverBase?: string;
   userAgent?: string;
+  /** The directory the contacts app's addresses are answered from (default `sampleDirectory`). */
+  directory?: DirectoryNode[];
 }
 
 /** Runs in the page before its scripts. */
@@ -199,10 +318,37 @@ function iosInit(init: { addressesKey: string; userAgent: string }): void {
     configurable: true,
   });
   const store = window.sessionStorage;
+  // The directory addresses: the operation's literal, then the value; the answer comes back later
+  // through the named page function.
+  const directory = (): DirectoryService =>
+    (window as unknown as { standinDirectory: DirectoryService }).standinDirectory;
+  const directoryCalls: Record<string, [string, (value: string) => unknown]> = {
+    getAccessNoLxdm: ['loadList2', (id) => directory().folder(id)],
+    getAccessSjbmid: ['gobackIphone', (id) => (directory().parent(id) as { sjid: string }).sjid],
+    getAccessByNameOrPy: ['loadSearchList', (text) => directory().search(text)],
+    getAccessDetail: ['loadInfo1', (key) => directory().card(key)],
+  };
+  const answer = (address: string): void => {
+    const call = /^obj-c:\/\/(getAccessNoLxdm|getAccessSjbmid|getAccessByNameOrPy|getAccessDetail)(.*)$/.exec(address);
+    if (!call) return;
+    const [fn, respond] = directoryCalls[call[1]];
+    let value = call[2];
+    try {
+      value = decodeURIComponent(value);
+    } catch {
+      // kept as sent
+    }
+    const reply = respond(value);
+    setTimeout(() => {
+      const target = (window as unknown as Record<string, unknown>)[fn];
+      if (typeof target === 'function') target(reply);
+    }, 20);
+  };
   const record = (address: string): void => {
     const addresses = JSON.parse(store.getItem(init.addressesKey) ?? '[]') as string[];
     addresses.push(address);
     store.setItem(init.addressesKey, JSON.stringify(addresses));
+    answer(address);
   };
   // Shell addresses: its own schemes, and bare names relative to the page ("iphoneSetUserInfo").
   const isShellAddress = (address: string): boolean =>
@@ -239,6 +385,7 @@ function iosInit(init: { addressesKey: string; userAgent: string }): void {
 
 /** A stand-in iOS shell on every page the test opens; call before the first `page.goto`. */
 export async function installIosShell(page: Page, options: IosShellOptions = {}): Promise<void> {
+  await page.addInitScript(directoryInit, options.directory ?? sampleDirectory);
   await page.addInitScript(iosInit, { addressesKey, userAgent: options.userAgent ?? iphoneUserAgent });
   const base = options.serverBase;
   if (base !== undefined) {

@@ -13,10 +13,10 @@ export function bottomMenu(): Record<string, { url: string; mc: string }> {
   };
 }
 
-/** The tablet menu: one entry, the customer list and form in the tablet frame. */
+/** The tablet menu: one entry, the customer list and the customer detail in the tablet frame. */
 export function padMenuInfo(): Record<string, { url: string; img: string }> {
-  const left = escapePathText('crm/client/list.html');
-  const right = escapePathText('crm/client/add.html');
+  const left = escapePathText('template/list.html');
+  const right = escapePathText('template/show.html');
   return { 客户: { url: `pad.html?left=${left}&right=${right}`, img: 'img/left_gzjh.png' } };
 }
 

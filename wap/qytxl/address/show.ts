@@ -1,0 +1,68 @@
+// The contact card: the person's numbers, department and address from the shell, links to call or
+// message the mobile number, and the copy into the phone's own address book.
+import { askIos, dialText, shellAnswer } from '../directory';
+
+const guid = getQueryStringRegExp('guid') ?? '';
+const from = getQueryStringRegExp('from') ?? '';
+const sjid = getQueryStringRegExp('sjid') ?? '';
+const py = getQueryStringRegExp('py') ?? '';
+
+let scroller: KitScroller | null = null;
+
+kit.ready(() => {
+  kit.toolbar(elementById('toolbar') as HTMLElement);
+  kit.fixedBar(elementById('card_bar') as HTMLElement, 'bottom');
+  elementById('btn_showback')?.addEventListener('click', showback);
+  elementById('btn_export')?.addEventListener('click', exportToTxl);
+  makeScroller();
+  if (isAndriod) {
+    showCard(shellBridge.webview('getAddressInfo', guid));
+    makeScroller();
+  } else if (isIphone) {
+    askIos('obj-c://getAccessDetail', guid);
+  }
+});
+
+// Page functions
+
+function makeScroller(): void {
+  const area = elementById('iscr_show') as HTMLElement;
+  const height = window.innerHeight - getListHeight();
+  area.style.height = `${height}px`;
+  scroller?.destroy();
+  scroller = kit.scroller(area, { height, click: true });
+  sys_autoTextarea(scroller);
+}
+
+function showCard(answer: unknown): void {
+  const card = shellAnswer(answer);
+  bind(card);
+  const contact = card.formData;
+  const mobile = dialText(contact !== null && typeof contact === 'object' ? (contact as Answer).mobile : '');
+  elementById('link_tel')?.setAttribute('href', `tel:${mobile}`);
+  elementById('link_sms')?.setAttribute('href', `sms:${mobile}`);
+}
+
+function loadInfo1(answer: unknown): void {
+  showCard(answer);
+  scroller?.refresh();
+}
+
+function exportToTxl(): void {
+  sys_confirm('确定要将该联系人导入手机通讯录吗？', (ok) => {
+    if (!ok) return;
+    if (isAndriod) {
+      const message = serverText(shellBridge.webview('addToTxl', guid));
+      if (message !== '') sys_alert(message);
+    } else if (isIphone) {
+      askIos('obj-c://saveMobileToPhone', guid);
+    }
+  });
+}
+
+function showback(): void {
+  if (from === 'list') sys_goURL('list.html', { sjid });
+  else if (from === 'search') sys_goURL('search.html', { sjid, py });
+}
+
+publishPageFunctions({ loadInfo1, exportToTxl, showback });

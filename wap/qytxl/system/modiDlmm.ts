@@ -1,0 +1,45 @@
+// The contacts app's password change: the new password twice, checked, then posted.
+
+kit.ready(() => {
+  kit.toolbar(elementById('toolbar') as HTMLElement);
+  elementById('btn_back')?.addEventListener('click', goback);
+  elementById('btn_save')?.addEventListener('click', save);
+  elementById('form_pwd')?.addEventListener('submit', (event) => {
+    event.preventDefault();
+    save();
+  });
+});
+
+// Page functions
+
+function fieldValue(id: string): string {
+  return (elementById(id) as HTMLInputElement | null)?.value ?? '';
+}
+
+function save(): void {
+  const password = fieldValue('new_pwd');
+  const repeated = fieldValue('new_pwd2');
+  const problem =
+    password === ''
+      ? '请输入新密码'
+      : repeated === ''
+        ? '请输入确认密码'
+        : password !== repeated
+          ? '两次输入密码不一致'
+          : '';
+  if (problem !== '') {
+    sys_alert(problem);
+    return;
+  }
+  sys_ajaxPost<OperationAnswer>(
+    '/org/default.do?method=save_pwd',
+    { new_pwd: password, new_pwd2: repeated },
+    (answer) => sys_alert(serverText(answer.msg) || (answer.result === true ? '密码修改成功' : '修改失败')),
+  );
+}
+
+function goback(): void {
+  sys_goURL('../desk/desk.html');
+}
+
+publishPageFunctions({ save, goback });

@@ -1,0 +1,89 @@
+// The customer detail: the customer form of the server's init answer, saved with its checks; a new
+// customer when opened without a key. It returns to the list once the server has saved.
+import { collectPairs, encodeBody } from '../daiban/document/form';
+import { leftShiftedDropdown, savedOk } from './screen';
+
+const khid = getQueryStringRegExp('khid') ?? '';
+const initPath = `/kh/default.do?method=init&kztb=t_crm_kh&kztb_width=${encodeURIComponent('100px,225px')}`;
+
+let scroller: KitScroller | null = null;
+let saving = false;
+
+kit.ready(() => {
+  kit.toolbar(elementById('toolbar_show') as HTMLElement);
+  elementById('btn_back')?.addEventListener('click', () => history.back());
+  elementById('btn_save')?.addEventListener('click', save);
+  leftShiftedDropdown(elementById('btn_more') as HTMLElement, elementById('menu_more') as HTMLElement, 50);
+  elementById('more_zf')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    sys_goURL('add.html', { khid });
+  });
+  elementById('frm_kh')?.addEventListener('submit', (event) => {
+    event.preventDefault();
+    save();
+  });
+  const key = khid === '' ? '' : `&guid=${encodeURIComponent(khid)}`;
+  sys_ajaxGet<FormAnswer>(`${initPath}${key}`, {}, showClient, makeScroller);
+});
+
+// Requests and answers
+
+function showClient(answer: FormAnswer): void {
+  bind(answer);
+  const message = serverText(answer.msg);
+  if (answer.formData === undefined && message !== '') sys_alert(message);
+  makeScroller();
+}
+
+function save(): void {
+  const name = elementById<HTMLInputElement>('khmc');
+  if (!name || name.value === '') {
+    sys_alert('请填写客户名称!');
+    name?.focus();
+    return;
+  }
+  if ((elementById<HTMLSelectElement>('khlb')?.value ?? '') === '') {
+    sys_alert('请选择客户类别!');
+    return;
+  }
+  const form = elementById<HTMLFormElement>('frm_kh');
+  if (!form || saving) return;
+  saving = true;
+  sys_ajaxPost<OperationAnswer>(
+    '/kh/default.do?method=save',
+    encodeBody(collectPairs(form)),
+    (answer) => {
+      saving = false;
+      const message = serverText(answer.msg);
+      // Only a save the server reports done leaves the form; otherwise it stays as typed.
+      if (!savedOk(answer.result)) {
+        sys_alert(message || '保存失败');
+        return;
+      }
+      sys_alert(message || '保存成功');
+      leave();
+    },
+    () => {
+      saving = false;
+    },
+  );
+}
+
+// Page functions
+
+function makeScroller(): void {
+  const area = elementById('iscr_addKh');
+  if (!area || scroller) return;
+  const height = window.innerHeight - getListHeight();
+  area.style.height = `${height}px`;
+  scroller = kit.scroller(area, { height, click: true });
+  sys_autoTextarea(scroller);
+}
+
+/** Back to the list: on a tablet the whole frame again, with the list and a new customer. */
+function leave(): void {
+  if (isPad) openInWebView(`../${padDeskUrl}`);
+  else sys_goURL('list.html');
+}
+
+publishPageFunctions({ save });
