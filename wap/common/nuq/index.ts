@@ -19,6 +19,7 @@ import { loadPane, removefloat } from './panes';
 import { getQueryStringRegExp } from './params';
 import { form_getzbxx, kh_back, sys_exit, sys_ryxz, sys_ryxz_confirm } from './picker';
 import { sys_ajax, sys_ajaxGet, sys_ajaxPost } from './requests';
+import { afterScreenRequests } from './settle';
 import { looselyTrue, recordsOf, serverText } from './values';
 
 rememberClientRoot();
@@ -74,4 +75,5 @@ Object.assign(window, {
   looselyTrue,
   recordsOf,
   el,
+  afterScreenRequests,
 });

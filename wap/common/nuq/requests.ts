@@ -6,6 +6,7 @@ import { serverBase } from './config';
 import { currentPane, isCurrent, runInPane } from './context';
 import { requestEnded, requestStarted } from './mask';
 import { showFailure } from './messages';
+import { requestBegan, requestSettled } from './settle';
 
 type Done<T> = (answer: T) => void;
 
@@ -32,11 +33,13 @@ function send<T>(
   const pane = currentPane();
   const useMask = options.mask !== false;
   if (useMask) requestStarted();
+  requestBegan();
   let settled = false;
   const finish = (): boolean => {
     if (settled) return false;
     settled = true;
     if (useMask) requestEnded();
+    requestSettled();
     return isCurrent(pane);
   };
   const failed = (): void => {

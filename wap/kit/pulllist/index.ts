@@ -8,9 +8,13 @@
 //
 // The engine's own hooks do the rest: its bounds let a short list move, and hold the top end down
 // (the top strip in view) while a reload from the top runs.
+//
+// Rows off the screen are left to the browser to skip (styles of `.kit-rows`): each stands at the
+// height of the rows measured when a load is over, until it is drawn. The scroller follows the real
+// heights as rows are drawn.
 
 import { make, resolve } from '../dom';
-import { createEngine } from '../scroller/engine';
+import { createEngine, remeasureOf } from '../scroller/engine';
 import { prepareWrapper, scrollerOf, scrollOptions } from '../scroller/index';
 
 const TEXT_IDLE = '加载更多';
@@ -32,6 +36,27 @@ function contentOf(container: HTMLElement): HTMLElement {
   return content;
 }
 
+/** The list element of the content: the container's "div_" + id names it, else the first non-strip child. */
+function listIn(content: HTMLElement, container: HTMLElement): HTMLElement | null {
+  const listId = container.id.startsWith('div_') ? container.id.slice(4) : '';
+  for (const child of Array.from(content.children) as HTMLElement[]) {
+    if (listId ? child.id === listId : !child.classList.contains('kit-strip')) return child;
+  }
+  return null;
+}
+
+/** The content height of a drawn row (no padding or border), or 0 when none is drawn. */
+function rowHeight(list: HTMLElement): number {
+  for (const row of Array.from(list.children) as HTMLElement[]) {
+    if (row.offsetHeight === 0) continue;
+    const style = getComputedStyle(row);
+    const height =
+      row.clientHeight - (Number.parseFloat(style.paddingTop) || 0) - (Number.parseFloat(style.paddingBottom) || 0);
+    return height > 0 ? Math.round(height) : 0;
+  }
+  return 0;
+}
+
 function stripIn(content: HTMLElement, className: string, atTop: boolean): HTMLElement {
   const strip = content.querySelector<HTMLElement>(`.${className}`) || make('div', className);
   strip.classList.add('kit-strip');
@@ -49,7 +74,14 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
   const topStrip = options.top ? stripIn(content, 'sys_pulldown', true) : null;
   const stripHeight = topStrip?.offsetHeight || 40;
 
-  const engine = createEngine(container, scrollOptions(true));
+  const list = listIn(content, container);
+  // Rows drawn off a table are not skipped (table rows take no containment).
+  if (list && !(list instanceof HTMLTableElement)) list.classList.add('kit-rows');
+  let rowSize = 0;
+
+  // Positions during a drag only: the strips follow the finger; a list moving on its own needs none.
+  const engine = createEngine(container, { ...scrollOptions(true), probeType: 2 });
+  const remeasure = remeasureOf(engine);
   const scrollY = engine.scroller.scrollBehaviorY;
   /** How far down the top end stands while a pull from the top loads (the top strip held in view). */
   let hold = 0;
@@ -60,6 +92,28 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
   });
   // The engine has measured once without the hook, cutting a short content to the container: again.
   engine.refresh();
+
+  /** Rows not drawn yet stand at the height of a drawn one; then the engine measures again. */
+  function measure(): void {
+    if (list?.classList.contains('kit-rows')) {
+      const size = rowHeight(list);
+      if (size > 0 && size !== rowSize) {
+        rowSize = size;
+        list.style.setProperty('--kit-row-size', `${size}px`);
+      }
+    }
+    remeasure.now();
+  }
+
+  // Rows drawn for the first time may differ from the height they stood at: follow the content's
+  // size (read after the browser's own layout, so no layout is forced).
+  const watcher =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver(() => {
+          if (!destroyed && Math.round(content.offsetHeight) !== Math.round(scrollY.contentSize)) remeasure.request();
+        })
+      : null;
+  watcher?.observe(content);
 
   const disabled: Record<KitListDirection, boolean> = { up: false, down: false };
   let loading: KitListDirection | null = null;
@@ -130,14 +184,14 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
     Promise.resolve().then(() => start('up'));
   }
 
-  const scroller = scrollerOf(container, engine);
+  const scroller = scrollerOf(container, engine, remeasure);
   return {
     scroller,
     finishLoad(direction: KitListDirection) {
       if (destroyed) return;
       if (loading === direction) loading = null;
       showIdle();
-      engine.refresh();
+      measure();
       if (direction === 'up' && hold) {
         hold = 0;
         dragged = false;
@@ -157,11 +211,13 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
     },
     showStrip(visible: boolean) {
       bottomStrip.style.display = visible ? '' : 'none';
-      engine.refresh();
+      remeasure.request();
     },
     isLoading: () => loading !== null,
     destroy() {
       destroyed = true;
+      watcher?.disconnect();
+      remeasure.cancel();
       engine.destroy();
     },
   };

@@ -1,0 +1,49 @@
+// When the screen's own requests have settled: no request of the library is under way, the page has
+// loaded, and a further task has passed without a new request (an answer's callback that asks for
+// the next step of a chain starts it at once, so a chain counts as one). Parts of a page that nothing
+// shows yet (the side menu's pictures) wait for this.
+
+let inFlight = 0;
+let waiting: (() => void)[] = [];
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+export function requestBegan(): void {
+  inFlight += 1;
+}
+
+export function requestSettled(): void {
+  inFlight = Math.max(0, inFlight - 1);
+  if (inFlight === 0) schedule();
+}
+
+function idle(): boolean {
+  return inFlight === 0 && document.readyState === 'complete';
+}
+
+function schedule(): void {
+  if (timer !== null || waiting.length === 0) return;
+  timer = setTimeout(() => {
+    timer = null;
+    if (!idle()) return;
+    const due = waiting;
+    waiting = [];
+    for (const callback of due) {
+      try {
+        callback();
+      } catch (error) {
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    }
+  }, 0);
+}
+
+window.addEventListener('load', schedule);
+
+/** Calls back once the screen's requests have settled (at once, on the next task, when none run). */
+export function afterScreenRequests(callback: () => void): void {
+  if (typeof callback !== 'function') return;
+  waiting.push(callback);
+  schedule();
+}
