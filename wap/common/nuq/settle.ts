@@ -1,11 +1,11 @@
 // When the screen's own requests have settled: no request of the library is under way, the page has
-// loaded, and a further task has passed without a new request (an answer's callback that asks for
-// the next step of a chain starts it at once, so a chain counts as one). Parts of a page that nothing
-// shows yet (the side menu's pictures) wait for this.
+// loaded, and the next frame (which shows the last answer) has passed without a new request (an
+// answer's callback that asks for the next step of a chain starts it at once, so a chain counts as
+// one). Parts of a page that nothing shows yet (the side menu's pictures) wait for this.
 
 let inFlight = 0;
 let waiting: (() => void)[] = [];
-let timer: ReturnType<typeof setTimeout> | null = null;
+let checking = false;
 
 export function requestBegan(): void {
   inFlight += 1;
@@ -20,10 +20,23 @@ function idle(): boolean {
   return inFlight === 0 && document.readyState === 'complete';
 }
 
+/** After the next frame; on the next task when frames do not come (a page in the background). */
+function afterFrame(run: () => void): void {
+  let ran = false;
+  const once = (): void => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 1000);
+}
+
 function schedule(): void {
-  if (timer !== null || waiting.length === 0) return;
-  timer = setTimeout(() => {
-    timer = null;
+  if (checking || waiting.length === 0) return;
+  checking = true;
+  afterFrame(() => {
+    checking = false;
     if (!idle()) return;
     const due = waiting;
     waiting = [];
@@ -36,7 +49,7 @@ function schedule(): void {
         }, 0);
       }
     }
-  }, 0);
+  });
 }
 
 window.addEventListener('load', schedule);

@@ -9,13 +9,13 @@
 // The engine's own hooks do the rest: its bounds let a short list move, and hold the top end down
 // (the top strip in view) while a reload from the top runs.
 //
-// Rows off the screen are left to the browser to skip (styles of `.kit-rows`): each stands at the
-// height of the rows measured when a load is over, until it is drawn. The scroller follows the real
-// heights as rows are drawn.
+// Rows are drawn only near the screen (rows.ts); the scroller follows their real heights as they are
+// drawn.
 
 import { make, resolve } from '../dom';
 import { createEngine, remeasureOf } from '../scroller/engine';
 import { prepareWrapper, scrollerOf, scrollOptions } from '../scroller/index';
+import { rowWindow } from './rows';
 
 const TEXT_IDLE = '加载更多';
 const TEXT_ARMED = '松开立即加载';
@@ -45,18 +45,6 @@ function listIn(content: HTMLElement, container: HTMLElement): HTMLElement | nul
   return null;
 }
 
-/** The content height of a drawn row (no padding or border), or 0 when none is drawn. */
-function rowHeight(list: HTMLElement): number {
-  for (const row of Array.from(list.children) as HTMLElement[]) {
-    if (row.offsetHeight === 0) continue;
-    const style = getComputedStyle(row);
-    const height =
-      row.clientHeight - (Number.parseFloat(style.paddingTop) || 0) - (Number.parseFloat(style.paddingBottom) || 0);
-    return height > 0 ? Math.round(height) : 0;
-  }
-  return 0;
-}
-
 function stripIn(content: HTMLElement, className: string, atTop: boolean): HTMLElement {
   const strip = content.querySelector<HTMLElement>(`.${className}`) || make('div', className);
   strip.classList.add('kit-strip');
@@ -75,14 +63,14 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
   const stripHeight = topStrip?.offsetHeight || 40;
 
   const list = listIn(content, container);
-  // Rows drawn off a table are not skipped (table rows take no containment).
-  if (list && !(list instanceof HTMLTableElement)) list.classList.add('kit-rows');
   let rowSize = 0;
 
   // Positions during a drag only: the strips follow the finger; a list moving on its own needs none.
   const engine = createEngine(container, { ...scrollOptions(true), probeType: 2 });
   const remeasure = remeasureOf(engine);
   const scrollY = engine.scroller.scrollBehaviorY;
+  // Table rows take no containment: a table list is drawn whole.
+  const rows = list && !(list instanceof HTMLTableElement) ? rowWindow(list, engine) : null;
   /** How far down the top end stands while a pull from the top loads (the top strip held in view). */
   let hold = 0;
   scrollY.hooks.on('computeBoundary', (boundary: { minScrollPos: number; maxScrollPos: number }) => {
@@ -94,14 +82,17 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
   engine.refresh();
 
   /** Rows not drawn yet stand at the height of a drawn one; then the engine measures again. */
-  function measure(): void {
-    if (list?.classList.contains('kit-rows')) {
-      const size = rowHeight(list);
-      if (size > 0 && size !== rowSize) {
-        rowSize = size;
-        list.style.setProperty('--kit-row-size', `${size}px`);
-      }
+  function fitRowSize(): void {
+    const size = rows?.rowSize() ?? 0;
+    if (list && size > 0 && size !== rowSize) {
+      rowSize = size;
+      list.style.setProperty('--kit-row-size', `${size}px`);
     }
+  }
+
+  function measure(): void {
+    rows?.place();
+    fitRowSize();
     remeasure.now();
   }
 
@@ -110,7 +101,9 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
   const watcher =
     typeof ResizeObserver === 'function'
       ? new ResizeObserver(() => {
-          if (!destroyed && Math.round(content.offsetHeight) !== Math.round(scrollY.contentSize)) remeasure.request();
+          if (destroyed) return;
+          fitRowSize();
+          if (Math.round(content.offsetHeight) !== Math.round(scrollY.contentSize)) remeasure.request();
         })
       : null;
   watcher?.observe(content);
@@ -217,6 +210,7 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
     destroy() {
       destroyed = true;
       watcher?.disconnect();
+      rows?.destroy();
       remeasure.cancel();
       engine.destroy();
     },
