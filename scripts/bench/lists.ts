@@ -1,7 +1,7 @@
 // Long lists at 4x CPU: 1,000 and 10,000 rows through the list binder (bind, then the first frame
 // that shows them), the layouts that costs, and the frames missed while a finger drags the list.
 import type { CDPSession, Page } from 'playwright-core';
-import { type Bench, countLayouts, emulatePhone, flag, type LayoutCounts, ms, phoneContext } from './browser';
+import { type Bench, countLayouts, emulatePhone, flag, type LayoutCounts, median, ms, phoneContext } from './browser';
 
 /** A list screen as the module screens mark one up, under a toolbar. */
 export const LIST_PAGE = `<!doctype html><html><head><meta charset="utf-8">
@@ -128,24 +128,42 @@ export interface ListResult {
   frames: { expected: number; missed: number };
 }
 
+/** Renders are timed in this many fresh pages (the median counts); the last one is dragged. */
+const RENDERS = 5;
+
 export async function measureList(bench: Bench, rows: number): Promise<ListResult> {
-  const context = await phoneContext(bench.browser);
-  try {
-    const page = await context.newPage();
-    await openListPage(page, bench.server.url);
-    const cdp = await emulatePhone(page, false);
-    let timing: RenderTiming = { bind: Number.NaN, paint: Number.NaN };
-    const layouts = await countLayouts(bench.browser, page, async () => {
-      timing = await page.evaluate(renderInPage, rows);
-    });
-    await sleep(300);
-    await page.evaluate(startFrames);
-    await dragAround(cdp);
-    const frames = missedFrames(await page.evaluate(stopFrames));
-    return { rows, timing, layouts, frames };
-  } finally {
-    await context.close();
+  const binds: number[] = [];
+  const paints: number[] = [];
+  let layouts: LayoutCounts = { layouts: 0, forced: 0 };
+  let frames = { expected: 0, missed: 0 };
+  for (let run = 0; run < RENDERS; run++) {
+    const context = await phoneContext(bench.browser);
+    try {
+      const page = await context.newPage();
+      await openListPage(page, bench.server.url);
+      const cdp = await emulatePhone(page, false);
+      let timing: RenderTiming = { bind: Number.NaN, paint: Number.NaN };
+      const render = async () => {
+        timing = await page.evaluate(renderInPage, rows);
+      };
+      // The first render is traced for its layouts (tracing slows it: it is not timed).
+      if (run === 0) layouts = await countLayouts(bench.browser, page, render);
+      else {
+        await render();
+        binds.push(timing.bind);
+        paints.push(timing.paint);
+      }
+      if (run === RENDERS - 1) {
+        await sleep(300);
+        await page.evaluate(startFrames);
+        await dragAround(cdp);
+        frames = missedFrames(await page.evaluate(stopFrames));
+      }
+    } finally {
+      await context.close();
+    }
   }
+  return { rows, timing: { bind: median(binds), paint: median(paints) }, layouts, frames };
 }
 
 const TARGETS: Record<number, number> = { 1000: 400, 10000: 2500 };
@@ -154,7 +172,7 @@ const MISSED_SHARE = 0.05;
 export function reportList(result: ListResult): void {
   const target = TARGETS[result.rows];
   const share = result.frames.expected ? result.frames.missed / result.frames.expected : 0;
-  console.log(`  ${result.rows.toLocaleString('en')} rows`);
+  console.log(`  ${result.rows.toLocaleString('en')} rows (times: median of ${RENDERS - 1} fresh pages)`);
   console.log(`    bind                 ${ms(result.timing.bind)}`);
   console.log(
     `    shown (first frame)  ${ms(result.timing.paint)}${target ? `  (target <= ${target} ms)${flag(result.timing.paint, target)}` : ''}`,

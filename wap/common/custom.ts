@@ -76,10 +76,7 @@ function showUser(answer: Answer): void {
   if (name) name.textContent = serverText(answer.yhxm);
   const face = document.getElementById('myface') as HTMLImageElement | null;
   const address = pictureAddress(answer.grtx);
-  if (face && address !== null) {
-    delete face.dataset.src;
-    face.src = address;
-  }
+  if (face && address !== null) face.src = address;
 }
 
 // Page functions

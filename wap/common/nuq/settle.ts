@@ -20,41 +20,25 @@ function idle(): boolean {
   return inFlight === 0 && document.readyState === 'complete';
 }
 
-/** After the next frame; on the next task when frames do not come (a page in the background). */
-function afterFrame(run: () => void): void {
-  let ran = false;
-  const once = (): void => {
-    if (ran) return;
-    ran = true;
-    run();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 1000);
-}
-
 function schedule(): void {
   if (checking || waiting.length === 0) return;
   checking = true;
-  afterFrame(() => {
-    checking = false;
-    if (!idle()) return;
-    const due = waiting;
-    waiting = [];
-    for (const callback of due) {
-      try {
-        callback();
-      } catch (error) {
-        setTimeout(() => {
-          throw error;
-        }, 0);
-      }
-    }
-  });
+  // After the next frame (a page in the background has none: it waits until it is shown).
+  requestAnimationFrame(() => setTimeout(check, 0));
+}
+
+function check(): void {
+  checking = false;
+  if (!idle()) return;
+  const due = waiting;
+  waiting = [];
+  // Each on a task of its own: one that fails keeps none of the others from running.
+  for (const callback of due) setTimeout(callback, 0);
 }
 
 window.addEventListener('load', schedule);
 
-/** Calls back once the screen's requests have settled (at once, on the next task, when none run). */
+/** Calls back once the screen's requests have settled (after the next frame, when none run). */
 export function afterScreenRequests(callback: () => void): void {
   if (typeof callback !== 'function') return;
   waiting.push(callback);

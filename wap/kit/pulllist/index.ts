@@ -36,15 +36,6 @@ function contentOf(container: HTMLElement): HTMLElement {
   return content;
 }
 
-/** The list element of the content: the container's "div_" + id names it, else the first non-strip child. */
-function listIn(content: HTMLElement, container: HTMLElement): HTMLElement | null {
-  const listId = container.id.startsWith('div_') ? container.id.slice(4) : '';
-  for (const child of Array.from(content.children) as HTMLElement[]) {
-    if (listId ? child.id === listId : !child.classList.contains('kit-strip')) return child;
-  }
-  return null;
-}
-
 function stripIn(content: HTMLElement, className: string, atTop: boolean): HTMLElement {
   const strip = content.querySelector<HTMLElement>(`.${className}`) || make('div', className);
   strip.classList.add('kit-strip');
@@ -62,15 +53,17 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
   const topStrip = options.top ? stripIn(content, 'sys_pulldown', true) : null;
   const stripHeight = topStrip?.offsetHeight || 40;
 
-  const list = listIn(content, container);
-  let rowSize = 0;
+  // The list: what the content holds beside its strips.
+  const list = (Array.from(content.children) as HTMLElement[]).find((child) => !child.classList.contains('kit-strip'));
 
   // Positions during a drag only: the strips follow the finger; a list moving on its own needs none.
   const engine = createEngine(container, { ...scrollOptions(true), probeType: 2 });
   const remeasure = remeasureOf(engine);
   const scrollY = engine.scroller.scrollBehaviorY;
-  // Table rows take no containment: a table list is drawn whole.
-  const rows = list && !(list instanceof HTMLTableElement) ? rowWindow(list, engine) : null;
+  // Table rows take no containment: a table list is drawn whole (and so is any list where the browser
+  // cannot tell the script the sizes it lays out).
+  const observing = typeof ResizeObserver === 'function';
+  const rows = observing && list && !(list instanceof HTMLTableElement) ? rowWindow(list, engine) : null;
   /** How far down the top end stands while a pull from the top loads (the top strip held in view). */
   let hold = 0;
   scrollY.hooks.on('computeBoundary', (boundary: { minScrollPos: number; maxScrollPos: number }) => {
@@ -81,36 +74,25 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
   // The engine has measured once without the hook, cutting a short content to the container: again.
   engine.refresh();
 
-  /** Rows not drawn yet stand at the height of a drawn one; then the engine measures again. */
-  function fitRowSize(): void {
-    const size = rows?.rowSize() ?? 0;
-    if (list && size > 0 && size !== rowSize) {
-      rowSize = size;
-      list.style.setProperty('--kit-row-size', `${size}px`);
-    }
-  }
-
+  // One layout: the engine measures, then the rows are found in the layout it left.
   function measure(): void {
+    remeasure.cancel();
+    engine.refresh();
     rows?.place();
-    fitRowSize();
-    remeasure.now();
   }
-
-  // Rows drawn for the first time may differ from the height they stood at: follow the content's
-  // size (read after the browser's own layout, so no layout is forced).
-  const watcher =
-    typeof ResizeObserver === 'function'
-      ? new ResizeObserver(() => {
-          if (destroyed) return;
-          fitRowSize();
-          if (Math.round(content.offsetHeight) !== Math.round(scrollY.contentSize)) remeasure.request();
-        })
-      : null;
-  watcher?.observe(content);
 
   const disabled: Record<KitListDirection, boolean> = { up: false, down: false };
   let loading: KitListDirection | null = null;
   let destroyed = false;
+
+  // Rows drawn for the first time may differ from the height they stood at: follow the content's
+  // size (read after the browser's own layout, so no layout is forced).
+  const watcher = observing
+    ? new ResizeObserver(() => {
+        if (!destroyed && content.offsetHeight !== Math.round(scrollY.contentSize)) remeasure.request();
+      })
+    : null;
+  watcher?.observe(content);
 
   const stripOf = (direction: KitListDirection): HTMLElement | null => (direction === 'up' ? topStrip : bottomStrip);
   const idle = (direction: KitListDirection): boolean => !loading && !destroyed && !disabled[direction];

@@ -19,8 +19,6 @@ const LONG_GLIDE_SCREENS = 8;
 export interface RowWindow {
   /** The layout stands still (a load is over): find the row at the top of the screen again. */
   place(): void;
-  /** The content height of a drawn row near the screen (0: none drawn). */
-  rowSize(): number;
   destroy(): void;
 }
 
@@ -37,31 +35,37 @@ export function rowWindow(list: HTMLElement, engine: Engine): RowWindow {
   let lastY = 0;
   /** Heights of rows seen near the screen, from the browser's own layout (never read by script). */
   const heights = new WeakMap<Element, number>();
-  const sizes =
-    typeof ResizeObserver === 'function'
-      ? new ResizeObserver((entries) => {
-          for (const entry of entries) {
-            const box = entry.contentBoxSize?.[0];
-            if (box && box.blockSize > 0) heights.set(entry.target, Math.round(box.blockSize));
-          }
-        })
-      : null;
+  /** Rows not drawn yet stand at the height of the first drawn row seen (56 px until then). */
+  let measured = false;
+  const sizes = new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const height = Math.round(entry.contentBoxSize?.[0]?.blockSize ?? 0);
+      const row = entry.target as HTMLElement;
+      if (height <= 0) continue;
+      heights.set(row, height);
+      // A row not drawn reports the height it stands at: 56 px, or its own from before.
+      if (!measured && height !== 56 && !row.style.getPropertyValue('contain-intrinsic-block-size')) {
+        measured = true;
+        list.style.setProperty('--kit-row-size', `${height}px`);
+      }
+    }
+  });
 
   const screenRows = (): number => {
     const height = engine.scroller.scrollBehaviorY.wrapperSize || window.innerHeight;
-    return Math.max(1, Math.ceil(height / pitch));
+    return Math.ceil(height / pitch) || 1;
   };
 
   function leave(row: HTMLElement): void {
     row.classList.remove(NEAR);
-    sizes?.unobserve(row);
+    sizes.unobserve(row);
     const height = heights.get(row);
     if (height) row.style.setProperty('contain-intrinsic-block-size', `${height}px`);
   }
 
   function enter(row: HTMLElement): void {
     row.classList.add(NEAR);
-    sizes?.observe(row);
+    sizes.observe(row);
   }
 
   function show(from: number, to: number): void {
@@ -124,14 +128,6 @@ export function rowWindow(list: HTMLElement, engine: Engine): RowWindow {
     follow(engine.y, engine.y, true);
   }
 
-  function rowSize(): number {
-    for (let i = Math.max(0, first); i <= last; i++) {
-      const height = heights.get(rows[i]);
-      if (height) return height;
-    }
-    return 0;
-  }
-
   // Rows bound or removed: those near the screen are drawn at once, before any layout is read.
   const changes = new MutationObserver(() => {
     if (takeRows()) follow(lastY, lastY, true);
@@ -144,15 +140,13 @@ export function rowWindow(list: HTMLElement, engine: Engine): RowWindow {
     follow(lastY, point.y);
     lastY = point.y;
   });
-  const handler = engine.scroller.actionsHandler;
-  handler.hooks.on(handler.hooks.eventTypes.beforeStart, place);
+  engine.on('beforeScrollStart', place);
   engine.on('scrollEnd', place);
   return {
     place,
-    rowSize,
     destroy() {
       changes.disconnect();
-      sizes?.disconnect();
+      sizes.disconnect();
     },
   };
 }

@@ -15,19 +15,8 @@ BScroll.use(Wheel);
 export type Engine = BScroll;
 export type EngineOptions = ConstructorParameters<typeof BScroll>[1];
 
-/** The window's size, read at the start of a drag after a resize (never during a move). */
-let viewport: { width: number; height: number } | null = null;
-window.addEventListener('resize', () => {
-  viewport = null;
-});
-
-type Pointer = { clientX: number; clientY: number };
-
-function pointerOf(event: Event): Pointer | undefined {
-  const touches = (event as TouchEvent).touches;
-  if (touches) return touches[0];
-  return event as MouseEvent;
-}
+/** The window's size, read at the start of each drag (never during a move). */
+let viewport = { width: 1e9, height: 1e9 };
 
 /** The engine's end of a drag, which it keeps to itself. */
 type DragEnd = { end(event: Event): void };
@@ -35,17 +24,16 @@ type DragEnd = { end(event: Event): void };
 function watchEdges(engine: Engine): void {
   const handler = engine.scroller.actionsHandler;
   const endDrag = handler as unknown as DragEnd;
-  handler.hooks.on(handler.hooks.eventTypes.beforeStart, () => {
-    viewport ??= { width: window.innerWidth, height: window.innerHeight };
+  engine.on('beforeScrollStart', () => {
+    viewport = { width: window.innerWidth, height: window.innerHeight };
   });
   // Runs after the engine has moved the content; returning true skips the engine's own edge check.
   handler.hooks.on(handler.hooks.eventTypes.move, ({ e }: { e: Event }) => {
-    const point = pointerOf(e);
-    const edge = Number(engine.options.autoEndDistance) || 0;
-    if (point && viewport) {
-      const { clientX: x, clientY: y } = point;
-      if (x < edge || y < edge || x > viewport.width - edge || y > viewport.height - edge) endDrag.end(e);
-    }
+    const point = (e as TouchEvent).touches?.[0] ?? (e as MouseEvent);
+    const edge = engine.options.autoEndDistance;
+    const x = point.clientX;
+    const y = point.clientY;
+    if (x < edge || y < edge || x > viewport.width - edge || y > viewport.height - edge) endDrag.end(e);
     return true;
   });
 }
@@ -67,34 +55,31 @@ export interface Remeasure {
   request(): void;
   /** Re-measures now when one is asked for. */
   flush(): void;
-  /** Re-measures now. */
-  now(): void;
   cancel(): void;
 }
 
 export function remeasureOf(engine: Engine): Remeasure {
   let frame = 0;
-  const now = (): void => {
-    if (frame) cancelAnimationFrame(frame);
+  const cancel = (): void => {
+    cancelAnimationFrame(frame);
     frame = 0;
-    engine.refresh();
   };
   const flush = (): void => {
-    if (frame) now();
+    if (!frame) return;
+    cancel();
+    engine.refresh();
   };
   // A drag starts from the content as it stands.
-  const handler = engine.scroller.actionsHandler;
-  handler.hooks.on(handler.hooks.eventTypes.beforeStart, flush);
+  engine.on('beforeScrollStart', flush);
   return {
     request() {
-      if (!frame) frame = requestAnimationFrame(now);
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        engine.refresh();
+      });
     },
     flush,
-    now,
-    cancel() {
-      if (frame) cancelAnimationFrame(frame);
-      frame = 0;
-    },
+    cancel,
   };
 }
 
