@@ -87,7 +87,13 @@ async function firstTodo(page: Page, baseUrl: string): Promise<string> {
   return String(rows[0].id);
 }
 
-export async function measureForm(bench: Bench): Promise<FormResult> {
+/** The document is rendered in this many fresh pages: the first traced for its layouts, the others timed. */
+const RENDERS = 5;
+
+async function renderOnce(
+  bench: Bench,
+  traced: boolean,
+): Promise<{ render: number; layouts: LayoutCounts; save: number }> {
   const context = await phoneContext(bench.browser);
   try {
     const page = await context.newPage();
@@ -112,20 +118,37 @@ export async function measureForm(bench: Bench): Promise<FormResult> {
     await page.goto(`${base}/wap/daiban/do_document.html?id=${encodeURIComponent(id)}&lx=db`);
     await emulatePhone(page, false);
     let render = Number.NaN;
-    const layouts = await countLayouts(bench.browser, page, async () => {
+    const span = async () => {
       const shown = page.evaluate(fieldsShown, FIELDS);
       release();
       render = await shown;
-    });
+    };
+    let layouts: LayoutCounts = { layouts: 0, forced: 0 };
+    if (traced) layouts = await countLayouts(bench.browser, page, span);
+    else await span();
     const saves: number[] = [];
-    for (let i = 0; i < SAVES; i++) {
-      saves.push(await page.evaluate(timeSave));
-      await page.waitForTimeout(100);
+    if (!traced) {
+      for (let i = 0; i < SAVES; i++) {
+        saves.push(await page.evaluate(timeSave));
+        await page.waitForTimeout(100);
+      }
     }
     return { render, layouts, save: median(saves) };
   } finally {
     await context.close();
   }
+}
+
+export async function measureForm(bench: Bench): Promise<FormResult> {
+  const { layouts } = await renderOnce(bench, true);
+  const renders: number[] = [];
+  const saves: number[] = [];
+  for (let run = 1; run < RENDERS; run++) {
+    const result = await renderOnce(bench, false);
+    renders.push(result.render);
+    saves.push(result.save);
+  }
+  return { render: median(renders), layouts, save: median(saves) };
 }
 
 export function reportForm(result: FormResult): void {
@@ -135,5 +158,5 @@ export function reportForm(result: FormResult): void {
   console.log(
     `  layouts while rendering            ${result.layouts.layouts} (${result.layouts.forced} forced by script)`,
   );
-  console.log(`  save serialisation (median of ${SAVES})   ${result.save.toFixed(1)} ms (保存 to the request)`);
+  console.log(`  save serialisation   ${result.save.toFixed(1)} ms (保存 to the request; median)`);
 }
