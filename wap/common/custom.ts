@@ -1,6 +1,9 @@
 // The side menu: a panel on the left with the user's picture and name, the menu entries the server
 // gave at login (local storage "menuStr"), a home button and an exit button. Loaded last by the
 // screens whose body element `div_body` holds a content element `div_whole`.
+//
+// Nothing of the closed panel is fetched while the screen loads: its pictures and the user's name and
+// picture load when the panel first opens or once the screen's own requests have settled.
 import { pictureAddress } from './custom/picture';
 import { sideMenuStyle } from './custom/style';
 
@@ -33,10 +36,38 @@ kit.ready(() => {
   } else {
     sys_alert(noStorageMessage);
   }
-  sys_ajaxGet('/waplogin/default.do?method=getUserInfo', {}, showUser);
   const whole = body.querySelector<HTMLElement>('.div_whole');
-  panel.sideMenu = kit.sidePanel(panel, whole ? { content: whole } : {});
+  panel.sideMenu = kit.sidePanel(panel, whole ? { content: whole, onOpen: fillPanel } : { onOpen: fillPanel });
+  afterScreenRequests(fillPanel);
 });
+
+/** Set once the panel's pictures and user block may load. */
+let panelFilled = false;
+
+/** Loads the pictures and the user block of the panel, once. */
+function fillPanel(): void {
+  if (panelFilled) return;
+  panelFilled = true;
+  for (const picture of Array.from(document.querySelectorAll<HTMLImageElement>('#left_panel img[data-src]')))
+    showPicture(picture);
+  sys_ajaxGet('/waplogin/default.do?method=getUserInfo', {}, showUser);
+}
+
+/** A panel picture: its address waits in `data-src` until the panel is filled. */
+function panelPicture(address: string): HTMLImageElement {
+  const picture = document.createElement('img');
+  picture.alt = '';
+  picture.dataset.src = address;
+  if (panelFilled) showPicture(picture);
+  return picture;
+}
+
+function showPicture(picture: HTMLImageElement): void {
+  const address = picture.dataset.src;
+  if (address === undefined) return;
+  delete picture.dataset.src;
+  picture.src = address;
+}
 
 // Requests and answers
 
@@ -60,9 +91,7 @@ function parseMenu(list: unknown): void {
     const url = serverText(entry.url);
     const line = document.createElement('div');
     line.className = 'side_menu_entry';
-    const icon = document.createElement('img');
-    icon.alt = '';
-    icon.src = asset(getImg(serverText(entry.iconUrl)));
+    const icon = panelPicture(asset(getImg(serverText(entry.iconUrl))));
     const title = document.createElement('a');
     title.textContent = serverText(entry.title);
     line.append(icon, title);
@@ -135,10 +164,8 @@ function buildPanel(): PanelElement {
 
   const user = document.createElement('div');
   user.className = 'side_menu_user';
-  const face = document.createElement('img');
+  const face = panelPicture(asset('../img/avatar.png'));
   face.id = 'myface';
-  face.alt = '';
-  face.src = asset('../img/avatar.png');
   const name = document.createElement('span');
   name.id = 'desk_uname';
   user.append(face, name);
@@ -166,10 +193,7 @@ function settingsButton(picture: string, label: string, action: () => void): HTM
   button.className = 'side_menu_button';
   button.setAttribute('role', 'button');
   button.setAttribute('aria-label', label);
-  const image = document.createElement('img');
-  image.alt = '';
-  image.src = asset(picture);
-  button.appendChild(image);
+  button.appendChild(panelPicture(asset(picture)));
   button.addEventListener('click', action);
   return button;
 }

@@ -10,7 +10,10 @@ type KitTarget = HTMLElement | string;
  */
 type KitScroller = {
   readonly element: HTMLElement;
-  /** Re-measures after the content or the height changed. */
+  /**
+   * Re-measures after the content or the height changed: before the next frame, once for any number of
+   * calls in between; `scrollTo` and a drag that starts sooner re-measure first.
+   */
   refresh(): void;
   /**
    * Scrolls to a position (y counts downward as a positive number of pixels, kept between the top and
@@ -78,6 +81,8 @@ type KitSidePanelOptions = {
   content?: KitTarget;
   /** Where a swipe to the right toggles the panel; default: the panel's parent (`div_body`). */
   swipeArea?: KitTarget;
+  /** Called each time the panel starts to open, before it shows. */
+  onOpen?(): void;
 };
 
 /**

@@ -52,9 +52,10 @@ test('builds the entries of the stored menu in order, with packaged icons and ti
   const entries = page.locator('#sysmenus .side_menu_entry');
   await expect(entries).toHaveCount(3);
   await expect(entries.locator('a')).toHaveText(['待办', '<i>通讯录</i>', '工作日志']);
+  // The user block and the pictures fill together, once the desk's own requests are over.
+  await expect(page.locator('#desk_uname')).toHaveText('张三');
   const icons = await entries.locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
   expect(icons).toEqual(['db.png', 'txl.png', 'gzrz.png'].map((name) => `${server.url}/wap/img/menu/${name}`));
-  await expect(page.locator('#desk_uname')).toHaveText('张三');
   expect(await page.locator('#myface').evaluate((i) => (i as HTMLImageElement).src)).toBe(
     `${server.url}/oainfo/photo/1001.svg`,
   );
@@ -187,5 +188,52 @@ test.describe('exit button', () => {
     await page.click('#btn_menu');
     await page.locator('.side_menu_button[aria-label="退出"]').click();
     await expect.poll(() => iosAddresses(page)).toEqual(['obj-c://exitIos']);
+  });
+});
+
+test.describe('while the screen loads', () => {
+  /** Opens the desk with its own requests held until `release`; notes what the side menu asks for. */
+  async function openHeld(page: Page, baseUrl: string) {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.searchParams.get('method') === 'getUserInfo') asked.push('getUserInfo');
+      else if (/\/img\/(menu\/[a-z]+|desk|exit|avatar)\.png$/.test(url.pathname))
+        asked.push(url.pathname.split('/').pop() ?? '');
+    });
+    await page.route(
+      (url) => url.pathname.startsWith('/tesk/'),
+      async (route) => {
+        if (new URL(route.request().url()).searchParams.get('method') === 'getUserInfo')
+          return route.fulfill({ json: { yhxm: '张三', grtx: '' } });
+        await held;
+        return route.fulfill({ json: {} });
+      },
+    );
+    await openWithMenu(page, baseUrl, JSON.stringify(menu));
+    return { asked, release };
+  }
+
+  const panelRequests = ['avatar.png', 'db.png', 'desk.png', 'exit.png', 'getUserInfo', 'gzrz.png', 'txl.png'];
+
+  test('the closed panel fetches nothing until the desk has its answers, then fills', async ({ page, server }) => {
+    const { asked, release } = await openHeld(page, server.url);
+    await page.waitForTimeout(600);
+    expect(asked).toEqual([]);
+    release();
+    await expect(page.locator('#desk_uname')).toHaveText('张三');
+    await expect.poll(() => [...asked].sort()).toEqual(panelRequests);
+  });
+
+  test('opening the panel fills it at once, while the desk still waits', async ({ page, server }) => {
+    const { asked } = await openHeld(page, server.url);
+    expect(asked).toEqual([]);
+    await page.click('#btn_menu');
+    await expect(page.locator('#desk_uname')).toHaveText('张三');
+    await expect.poll(() => [...asked].sort()).toEqual(panelRequests);
   });
 });

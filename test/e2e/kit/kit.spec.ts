@@ -36,6 +36,75 @@ const listScript = (options: string): string => `
     }, ${options}));
   });`;
 
+/**
+ * Counts, from now on, the page's calls that read layout (sizes, positions, scroll offsets, computed
+ * styles); `window.layoutReads.moves` counts those made while a touch move is handled and
+ * `window.layoutReads.lifted` those made after the finger has left the screen.
+ */
+function countLayoutReads(): void {
+  const counts = { moves: 0, lifted: 0 };
+  let inMove = false;
+  let lifted = false;
+  const note = () => {
+    if (inMove) counts.moves += 1;
+    if (lifted) counts.lifted += 1;
+  };
+  const wrap = (target: object, name: string) => {
+    let owner: object | null = target;
+    while (owner && !Object.getOwnPropertyDescriptor(owner, name)) owner = Object.getPrototypeOf(owner);
+    const descriptor = owner && Object.getOwnPropertyDescriptor(owner, name);
+    if (!owner || !descriptor) return;
+    if (typeof descriptor.value === 'function') {
+      const call = descriptor.value;
+      Object.defineProperty(owner, name, {
+        ...descriptor,
+        value(this: unknown, ...args: unknown[]) {
+          note();
+          return call.apply(this, args);
+        },
+      });
+    } else if (descriptor.get) {
+      const get = descriptor.get;
+      Object.defineProperty(owner, name, {
+        ...descriptor,
+        get(this: unknown) {
+          note();
+          return get.call(this);
+        },
+      });
+    }
+  };
+  for (const name of [
+    'scrollTop',
+    'scrollLeft',
+    'clientWidth',
+    'clientHeight',
+    'getBoundingClientRect',
+    'getClientRects',
+  ])
+    wrap(Element.prototype, name);
+  for (const name of ['offsetWidth', 'offsetHeight', 'offsetTop', 'offsetLeft']) wrap(HTMLElement.prototype, name);
+  for (const name of [
+    'getComputedStyle',
+    'innerWidth',
+    'innerHeight',
+    'pageXOffset',
+    'pageYOffset',
+    'scrollX',
+    'scrollY',
+  ])
+    wrap(window, name);
+  // The engine's own listeners lie between these two: the first runs before them, the last after.
+  window.addEventListener('touchmove', () => (inMove = true), { capture: true });
+  window.addEventListener('touchmove', () => (inMove = false));
+  window.addEventListener('touchstart', () => (lifted = false), { capture: true });
+  window.addEventListener('touchend', () => (lifted = true), { capture: true });
+  (window as unknown as { layoutReads: typeof counts }).layoutReads = counts;
+}
+
+const layoutReads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { layoutReads: { moves: number; lifted: number } }).layoutReads);
+
 test.describe('pull list', () => {
   test('starts the first load at once and marks the strip as loading until the load is over', async ({
     page,
@@ -176,6 +245,48 @@ test.describe('pull list', () => {
     await expect(page.locator('.sys_loadmore')).toHaveText('松开立即加载');
     await page.mouse.up();
     expect(await page.evaluate(() => (window as unknown as { loads: string[] }).loads)).toEqual(['down']);
+  });
+
+  test('a long list draws only the rows near the screen, and its end and strip stay reachable', async ({
+    page,
+    server,
+  }) => {
+    // 600 rows; every fifth is taller than the others, so the rows not drawn yet stand at a guess.
+    const tall = (i: number) => i % 5 === 0;
+    const items = Array.from(
+      { length: 600 },
+      (_, i) => `<li class="row" style="height:${tall(i) ? 90 : 50}px">第${i + 1}行</li>`,
+    ).join('');
+    const markup =
+      `<div id="div_table_list"><ul id="table_list" style="margin:0;padding:0;list-style:none">` +
+      `<li style="display:none">{title}</li>${items}</ul><div class="sys_loadmore"></div></div>`;
+    await openFixture(page, server.url, markup, listScript('{ autoLoad: false }'));
+    await page.evaluate(() => (window as unknown as { list: KitPullList }).list.finishLoad('down'));
+    const drawn = (index: number) =>
+      page
+        .locator(`#table_list > li:nth-child(${index + 2})`)
+        .evaluate((row) => row.classList.contains('kit-row-near'));
+    await expect.poll(() => drawn(0)).toBe(true);
+    expect(await drawn(599)).toBe(false);
+    const strip = page.locator('#div_table_list .sys_loadmore');
+    const endOfList = async () => {
+      await page.evaluate(() => (window as unknown as { list: KitPullList }).list.scroller.scrollTo(1_000_000));
+      await page.waitForTimeout(300);
+      const box = await strip.boundingBox();
+      return box ? Math.round(box.y + box.height) : null;
+    };
+    // The rows drawn at the end are taller than guessed: the scroller follows, and the strip meets the
+    // bottom of the 400 px list again.
+    await expect.poll(endOfList, { timeout: 5000 }).toBe(400);
+    expect(await drawn(599)).toBe(true);
+    expect(await drawn(0)).toBe(false);
+    const last = await page.locator('#table_list > li:last-child').boundingBox();
+    expect(last && Math.round(last.y + last.height)).toBe(360);
+    const finger = await Finger.down(page, { x: 180, y: 300 });
+    await finger.moveBy(0, -80);
+    await expect(strip).toHaveText('松开立即加载');
+    await finger.up();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { loads: string[] }).loads)).toEqual(['down']);
   });
 
   test('creates the strip when the markup has none, and showStrip hides it', async ({ page, server }) => {
@@ -340,6 +451,30 @@ test.describe('scroller', () => {
     if (!last) throw new Error('no row');
     await page.touchscreen.tap(last.x + 20, last.y + 20);
     await expect.poll(() => fixture(page).read('clicks')).toEqual(['last']);
+  });
+
+  for (const kind of ['scroller', 'pull list']) {
+    test(`a drag over the ${kind} reads no layout while the finger moves`, async ({ page, server }) => {
+      if (kind === 'scroller') await openFixture(page, server.url, content, script);
+      else await openFixture(page, server.url, listMarkup(40), listScript('{ autoLoad: false }'));
+      await page.waitForTimeout(100);
+      await page.evaluate(countLayoutReads);
+      await drag(page, { x: 180, y: 280 }, -200, { steps: 20 });
+      await drag(page, { x: 180, y: 150 }, 120, { steps: 20 });
+      expect((await layoutReads(page)).moves).toBe(0);
+    });
+  }
+
+  test('a glide after a flick asks for no positions while it runs', async ({ page, server }) => {
+    await openFixture(page, server.url, content, script);
+    await page.waitForTimeout(100);
+    const top = page.locator('#box > div');
+    await page.evaluate(countLayoutReads);
+    await drag(page, { x: 180, y: 280 }, -200, { steps: 6, stepMs: 10 });
+    await page.waitForTimeout(1000);
+    expect((await layoutReads(page)).lifted).toBe(0);
+    // It did glide: on past where the finger left it.
+    expect((await top.boundingBox())?.y).toBeLessThan(-200);
   });
 });
 

@@ -20,6 +20,7 @@ import { loadPane, removefloat } from './panes';
 import { getQueryStringRegExp } from './params';
 import { form_getzbxx, kh_back, sys_exit, sys_ryxz, sys_ryxz_confirm } from './picker';
 import { DEFAULT_TIME_LIMIT_MS, sys_ajax, sys_ajaxGet, sys_ajaxPost } from './requests';
+import { afterScreenRequests } from './settle';
 import { looselyTrue, recordsOf, serverText } from './values';
 
 rememberClientRoot();
@@ -82,4 +83,5 @@ Object.assign(window, {
   el,
   registerPanelHost,
   isModulePath,
+  afterScreenRequests,
 });

@@ -20,12 +20,25 @@ export function getListHeight(): number {
 const scrollers = new Map<PaneContext | null, KitScroller | null>();
 let listening = false;
 
-function fitToContent(area: HTMLTextAreaElement): boolean {
-  const before = area.offsetHeight;
-  area.style.overflowY = 'hidden';
-  area.style.height = 'auto';
-  area.style.height = `${area.scrollHeight}px`;
-  return area.offsetHeight > before;
+/**
+ * Fits text areas to their content in two passes, so that any number of them costs two layouts: all
+ * are set to grow freely, then every content height is read, then every height is written. True when
+ * a height changed. An area that is not shown (no content height) keeps the height it had.
+ */
+function fitToContent(areas: HTMLTextAreaElement[]): boolean {
+  const before = areas.map((area) => area.style.height);
+  for (const area of areas) {
+    area.style.overflowY = 'hidden';
+    area.style.height = 'auto';
+  }
+  const heights = areas.map((area) => area.scrollHeight);
+  let changed = false;
+  areas.forEach((area, i) => {
+    const height = heights[i] > 0 ? `${heights[i]}px` : before[i];
+    area.style.height = height;
+    if (height !== before[i]) changed = true;
+  });
+  return changed;
 }
 
 /**
@@ -36,10 +49,7 @@ export function sys_autoTextarea(scroller: KitScroller): void {
   const screen = currentPane();
   for (const other of scrollers.keys()) if (!isCurrent(other)) scrollers.delete(other);
   scrollers.set(screen, scroller ?? null);
-  let grew = false;
-  for (const area of Array.from((paneRoot() ?? document).querySelectorAll('textarea')))
-    grew = fitToContent(area) || grew;
-  if (grew) scrollers.get(screen)?.refresh();
+  if (fitToContent(Array.from((paneRoot() ?? document).querySelectorAll('textarea')))) scrollers.get(screen)?.refresh();
   if (listening) return;
   listening = true;
   window.addEventListener(LATE_RICH_EVENT, () => {
@@ -51,7 +61,7 @@ export function sys_autoTextarea(scroller: KitScroller): void {
     (event) => {
       const area = event.target;
       const screen = currentPane();
-      if (area instanceof HTMLTextAreaElement && scrollers.has(screen) && fitToContent(area))
+      if (area instanceof HTMLTextAreaElement && scrollers.has(screen) && fitToContent([area]))
         scrollers.get(screen)?.refresh();
     },
     true,

@@ -7,6 +7,7 @@ import { currentPane, isCurrent, runInPane } from './context';
 import { requestEnded, requestStarted } from './mask';
 import { showFailure } from './messages';
 import { panelHost } from './panelhost';
+import { requestBegan, requestSettled } from './settle';
 
 type Done<T> = (answer: T) => void;
 
@@ -66,11 +67,13 @@ function send<T>(
   const pane = currentPane();
   const useMask = options.mask !== false;
   if (useMask) requestStarted();
+  requestBegan();
   let settled = false;
   const finish = (): boolean => {
     if (settled) return false;
     settled = true;
     if (useMask) requestEnded();
+    requestSettled();
     return isCurrent(pane);
   };
   const failed = (): void => {

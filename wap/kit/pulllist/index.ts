@@ -8,10 +8,14 @@
 //
 // The engine's own hooks do the rest: its bounds let a short list move, and hold the top end down
 // (the top strip in view) while a reload from the top runs.
+//
+// Rows are drawn only near the screen (rows.ts); the scroller follows their real heights as they are
+// drawn.
 
 import { make, resolve } from '../dom';
-import { createEngine } from '../scroller/engine';
+import { createEngine, remeasureOf } from '../scroller/engine';
 import { prepareWrapper, scrollerOf, scrollOptions } from '../scroller/index';
+import { rowWindow } from './rows';
 
 const TEXT_IDLE = '加载更多';
 const TEXT_ARMED = '松开立即加载';
@@ -49,8 +53,17 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
   const topStrip = options.top ? stripIn(content, 'sys_pulldown', true) : null;
   const stripHeight = topStrip?.offsetHeight || 40;
 
-  const engine = createEngine(container, scrollOptions(true));
+  // The list: what the content holds beside its strips.
+  const list = (Array.from(content.children) as HTMLElement[]).find((child) => !child.classList.contains('kit-strip'));
+
+  // Positions during a drag only: the strips follow the finger; a list moving on its own needs none.
+  const engine = createEngine(container, { ...scrollOptions(true), probeType: 2 });
+  const remeasure = remeasureOf(engine);
   const scrollY = engine.scroller.scrollBehaviorY;
+  // Table rows take no containment: a table list is drawn whole (and so is any list where the browser
+  // cannot tell the script the sizes it lays out).
+  const observing = typeof ResizeObserver === 'function';
+  const rows = observing && list && !(list instanceof HTMLTableElement) ? rowWindow(list, engine) : null;
   /** How far down the top end stands while a pull from the top loads (the top strip held in view). */
   let hold = 0;
   scrollY.hooks.on('computeBoundary', (boundary: { minScrollPos: number; maxScrollPos: number }) => {
@@ -61,9 +74,25 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
   // The engine has measured once without the hook, cutting a short content to the container: again.
   engine.refresh();
 
+  // One layout: the engine measures, then the rows are found in the layout it left.
+  function measure(): void {
+    remeasure.cancel();
+    engine.refresh();
+    rows?.place();
+  }
+
   const disabled: Record<KitListDirection, boolean> = { up: false, down: false };
   let loading: KitListDirection | null = null;
   let destroyed = false;
+
+  // Rows drawn for the first time may differ from the height they stood at: follow the content's
+  // size (read after the browser's own layout, so no layout is forced).
+  const watcher = observing
+    ? new ResizeObserver(() => {
+        if (!destroyed && content.offsetHeight !== Math.round(scrollY.contentSize)) remeasure.request();
+      })
+    : null;
+  watcher?.observe(content);
 
   const stripOf = (direction: KitListDirection): HTMLElement | null => (direction === 'up' ? topStrip : bottomStrip);
   const idle = (direction: KitListDirection): boolean => !loading && !destroyed && !disabled[direction];
@@ -130,14 +159,14 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
     Promise.resolve().then(() => start('up'));
   }
 
-  const scroller = scrollerOf(container, engine);
+  const scroller = scrollerOf(container, engine, remeasure);
   return {
     scroller,
     finishLoad(direction: KitListDirection) {
       if (destroyed) return;
       if (loading === direction) loading = null;
       showIdle();
-      engine.refresh();
+      measure();
       if (direction === 'up' && hold) {
         hold = 0;
         dragged = false;
@@ -157,11 +186,14 @@ export function pullList(target: HTMLElement | string, options: KitPullListOptio
     },
     showStrip(visible: boolean) {
       bottomStrip.style.display = visible ? '' : 'none';
-      engine.refresh();
+      remeasure.request();
     },
     isLoading: () => loading !== null,
     destroy() {
       destroyed = true;
+      watcher?.disconnect();
+      rows?.destroy();
+      remeasure.cancel();
       engine.destroy();
     },
   };

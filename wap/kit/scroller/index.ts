@@ -2,19 +2,31 @@
 // as clicks; form controls keep their own taps (focus, choice lists) untouched.
 
 import { resolve } from '../dom';
-import { createEngine, type Engine, type EngineOptions } from './engine';
+import { createEngine, type Engine, type EngineOptions, type Remeasure, remeasureOf } from './engine';
 
-/** Wraps an engine instance behind the kit's scroller interface. */
-export function scrollerOf(element: HTMLElement, engine: Engine): KitScroller {
+/**
+ * Wraps an engine instance behind the kit's scroller interface. Re-measures wait for the next frame,
+ * so that a screen that changes its content in several steps costs one layout; what needs the new
+ * bounds (scrollTo, a drag) re-measures first.
+ */
+export function scrollerOf(
+  element: HTMLElement,
+  engine: Engine,
+  remeasure: Remeasure = remeasureOf(engine),
+): KitScroller {
   return {
     element,
-    refresh: () => engine.refresh(),
+    refresh: () => remeasure.request(),
     scrollTo(y: number, ms = 0) {
+      remeasure.flush();
       const bottom = Math.max(0, -engine.maxScrollY);
       const target = Math.min(Math.max(0, y), bottom);
       engine.scrollTo(0, -target, ms);
     },
-    destroy: () => engine.destroy(),
+    destroy() {
+      remeasure.cancel();
+      engine.destroy();
+    },
   };
 }
 

@@ -54,6 +54,7 @@ export function sidePanel(target: HTMLElement | string, options: KitSidePanelOpt
     shown = open;
     clearTimeout(settle);
     if (open) {
+      options.onOpen?.();
       panel.classList.add('kit-sidepanel-shown');
       content.classList.add('kit-revealed');
       // Start the slide on the next frame so the panel is laid out and the transition runs.

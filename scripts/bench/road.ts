@@ -1,0 +1,320 @@
+// The road at phone speed: four steps of a user against the demo server (login page to ready, login
+// tap to the desk filled, the desk's 待办 to the list's rows, a row tap to the document's fields),
+// each beside its floor measured in the same run.
+//
+// The floor of a step is what its own requests take from a blank page of the same origin under the
+// same throttling, in the order they depend on each other: the page, then its scripts and styles
+// together, then its data requests, each after the request it waited for (the one that ended last
+// before it started). Each run uses two fresh browser contexts side by side: one walks the road, the
+// other replays each step's requests right after it, so both meet every step with the same cache.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { type Bench, emulatePhone, median, ms, phoneContext } from './browser';
+
+export const RUNS = Number(process.env.BENCH_RUNS) || 7;
+const TARGET = 1.1;
+
+interface Step {
+  name: string;
+  /** The page where the step ends. */
+  path: string;
+}
+
+export const STEPS: Step[] = [
+  { name: 'login page to ready', path: '/wap/login.html' },
+  { name: 'login tap to desk filled (all blocks)', path: '/wap/desk/desk.html' },
+  { name: 'desk 待办 to rows shown', path: '/wap/daiban/list.html' },
+  { name: 'row tap to document fields shown', path: '/wap/daiban/do_document.html' },
+];
+
+// Runs in every page of the road: notes the time of the last touch, and when this page shows what
+// its step waits for (at the frame that shows it), in epoch milliseconds.
+function watchRoad(): void {
+  const now = () => performance.timeOrigin + performance.now();
+  const shown: Record<string, () => boolean> = {
+    '/wap/login.html': () => document.readyState !== 'loading' && document.getElementById('login_button') !== null,
+    '/wap/desk/desk.html': () =>
+      ['div_tongz', 'div_db', 'div_dy', 'div_imail', 'desk_notice_menu'].every(
+        (id) => (document.getElementById(id)?.childElementCount ?? 0) > 0,
+      ),
+    '/wap/daiban/list.html': () => (document.getElementById('table_list')?.childElementCount ?? 0) > 1,
+    '/wap/daiban/do_document.html': () => document.querySelector('#form_show .form_cell[data-field]') !== null,
+  };
+  document.addEventListener('touchstart', () => sessionStorage.setItem('bench:tap', String(now())), {
+    capture: true,
+    passive: true,
+  });
+  const path = location.pathname;
+  const ready = shown[path];
+  if (!ready) return;
+  sessionStorage.setItem(`bench:start:${path}`, String(performance.timeOrigin));
+  let done = false;
+  const check = () => {
+    if (done || !ready()) return;
+    done = true;
+    observer.disconnect();
+    requestAnimationFrame(() => sessionStorage.setItem(`bench:ready:${path}`, String(now())));
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', () => setTimeout(check, 0));
+}
+
+/** A request of the road as the browser saw it; times in epoch milliseconds. */
+export interface Recorded {
+  url: string;
+  method: string;
+  postData?: string;
+  type: string;
+  start: number;
+  end: number;
+}
+
+/** The page's requests, from the DevTools protocol. */
+class NetworkLog {
+  readonly requests = new Map<string, Recorded>();
+  private open = new Set<string>();
+  private offset: number | null = null;
+  private lastChange = Date.now();
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (event) => {
+      this.offset ??= event.wallTime * 1000 - event.timestamp * 1000;
+      if (this.requests.has(event.requestId)) return;
+      this.requests.set(event.requestId, {
+        url: event.request.url,
+        method: event.request.method,
+        postData: event.request.postData,
+        type: event.type ?? 'Other',
+        start: event.wallTime * 1000,
+        end: Number.NaN,
+      });
+      this.open.add(event.requestId);
+      this.lastChange = Date.now();
+    });
+    const finished = (event: { requestId: string; timestamp: number }) => {
+      const request = this.requests.get(event.requestId);
+      if (request && this.offset !== null) request.end = event.timestamp * 1000 + this.offset;
+      this.open.delete(event.requestId);
+      this.lastChange = Date.now();
+    };
+    cdp.on('Network.loadingFinished', finished);
+    cdp.on('Network.loadingFailed', finished);
+  }
+
+  between(start: number, end: number): Recorded[] {
+    return [...this.requests.values()]
+      .filter((r) => r.start >= start - 5 && r.start <= end)
+      .sort((a, b) => a.start - b.start);
+  }
+
+  /** Waits until no request has run for a while. */
+  async idle(quietMs = 500, limitMs = 30_000): Promise<void> {
+    const until = Date.now() + limitMs;
+    while (Date.now() < until) {
+      if (this.open.size === 0 && Date.now() - this.lastChange >= quietMs) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
+const KEPT_TYPES = new Set(['Document', 'Script', 'Stylesheet', 'XHR', 'Fetch']);
+
+/** One request of a floor: what to ask for, and the requests it waits for (by index). */
+export interface FloorRequest {
+  url: string;
+  method: string;
+  body?: string;
+  after: number[];
+}
+
+/**
+ * The floor's plan of a step's requests: a page first; its scripts and styles (those that start
+ * before its first data request) all after the page; every other request after the one that ended
+ * last before it started, and after all scripts and styles of its page when that one is of them.
+ */
+export function floorPlan(recorded: Recorded[]): FloorRequest[] {
+  const kept = recorded.filter((r) => KEPT_TYPES.has(r.type) && Number.isFinite(r.end));
+  const plan: FloorRequest[] = [];
+  const pageOf: number[] = [];
+  const assetsOf = new Map<number, number[]>();
+  const dataStarted = new Set<number>();
+  let page = -1;
+  kept.forEach((request, i) => {
+    const isPage = request.type === 'Document';
+    const isAsset =
+      !isPage && (request.type === 'Script' || request.type === 'Stylesheet') && page >= 0 && !dataStarted.has(page);
+    let after: number[] = [];
+    if (isAsset) {
+      after = [page];
+      assetsOf.get(page)?.push(i);
+    } else {
+      let previous = -1;
+      kept.forEach((other, j) => {
+        if (j !== i && other.end <= request.start && (previous < 0 || other.end > kept[previous].end)) previous = j;
+      });
+      if (previous >= 0) {
+        const previousPage = pageOf[previous];
+        const ofPage =
+          previousPage >= 0 && (previous === previousPage || assetsOf.get(previousPage)?.includes(previous));
+        after = ofPage ? [previousPage, ...(assetsOf.get(previousPage) ?? [])] : [previous];
+      }
+      if (!isPage && page >= 0) dataStarted.add(page);
+    }
+    if (isPage) {
+      page = i;
+      assetsOf.set(i, []);
+    }
+    pageOf.push(page);
+    plan.push({
+      url: request.url,
+      method: request.method,
+      body: request.method === 'POST' ? request.postData : undefined,
+      after,
+    });
+  });
+  return plan;
+}
+
+// Runs in the floor's page: every request of the plan as soon as those it waits for are over.
+async function runFloor(plan: FloorRequest[]): Promise<number> {
+  const started: Promise<void>[] = [];
+  const run = (i: number): Promise<void> => {
+    started[i] ??= (async () => {
+      await Promise.all(plan[i].after.map(run));
+      const request = plan[i];
+      const init: RequestInit = { method: request.method, credentials: 'same-origin' };
+      if (request.body !== undefined) {
+        init.body = request.body;
+        init.headers = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+      }
+      try {
+        const answer = await fetch(request.url, init);
+        await answer.arrayBuffer();
+      } catch {
+        // A request that fails ends there, as it would on the road.
+      }
+    })();
+    return started[i];
+  };
+  const start = performance.now();
+  await Promise.all(plan.map((_, i) => run(i)));
+  return performance.now() - start;
+}
+
+interface Walker {
+  context: BrowserContext;
+  page: Page;
+  log: NetworkLog;
+}
+
+async function walker(bench: Bench, road: boolean): Promise<Walker> {
+  const context = await phoneContext(bench.browser);
+  if (road) await context.addInitScript(watchRoad);
+  const page = await context.newPage();
+  const cdp = await emulatePhone(page, true);
+  const log = new NetworkLog(cdp);
+  // A blank page of the same origin (the server's "not found"): both start from it.
+  await page.goto(`${bench.server.url}/wap/__blank__.html`);
+  await log.idle(200);
+  return { context, page, log };
+}
+
+async function stored(page: Page, key: string): Promise<number> {
+  const handle = await page.waitForFunction((name) => sessionStorage.getItem(name), key, {
+    polling: 100,
+    timeout: 60_000,
+  });
+  return Number(await handle.jsonValue());
+}
+
+export interface StepResult {
+  now: number;
+  floor: number;
+  /** Requests of the step before its screen was shown, by kind. */
+  requests: Record<string, number>;
+  /** Of those, the side menu's own (its icons and buttons, and the user's name and picture). */
+  menuPictures: number;
+}
+
+const SIDE_MENU_REQUEST = /\/wap\/img\/(menu\/[a-z]+\.png|desk\.png|exit\.png)$|method=getUserInfo/;
+
+function kinds(requests: Recorded[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const request of requests) counts[request.type] = (counts[request.type] ?? 0) + 1;
+  return counts;
+}
+
+/** One walk of the road beside its floors. */
+export async function walkRoad(
+  bench: Bench,
+  seen?: (step: number, requests: Recorded[]) => void,
+): Promise<StepResult[]> {
+  const road = await walker(bench, true);
+  const floor = await walker(bench, false);
+  const base = bench.server.url;
+  const results: StepResult[] = [];
+  try {
+    const actions: (() => Promise<void>)[] = [
+      async () => {
+        await road.page.goto(`${base}/wap/login.html`, { waitUntil: 'commit' });
+      },
+      async () => {
+        await road.page.fill('#username', 'zhangsan');
+        await road.page.fill('#password', '123456');
+        await road.log.idle();
+        await road.page.tap('#login_button');
+      },
+      async () => {
+        await road.page.tap('.desk_block_head:has-text("待办")');
+      },
+      async () => {
+        await road.page.tap('#table_list > :nth-child(2)');
+      },
+    ];
+    for (const [k, step] of STEPS.entries()) {
+      if (k > 0) await road.log.idle();
+      await actions[k]();
+      const ready = await stored(road.page, `bench:ready:${step.path}`);
+      const start =
+        k === 0 ? await stored(road.page, `bench:start:${step.path}`) : await stored(road.page, 'bench:tap');
+      const requests = road.log.between(start, ready);
+      seen?.(k, requests);
+      const plan = floorPlan(requests);
+      await road.log.idle();
+      await floor.log.idle();
+      const floorTime = await floor.page.evaluate(runFloor, plan);
+      results.push({
+        now: ready - start,
+        floor: floorTime,
+        requests: kinds(requests),
+        menuPictures: requests.filter((r) => SIDE_MENU_REQUEST.test(r.url)).length,
+      });
+    }
+  } finally {
+    await road.context.close();
+    await floor.context.close();
+  }
+  return results;
+}
+
+export function reportRoad(runs: StepResult[][]): void {
+  console.log(`  ${'step'.padEnd(40)}${'now'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(8)}`);
+  STEPS.forEach((step, k) => {
+    const now = median(runs.map((run) => run[k].now));
+    const floor = median(runs.map((run) => run[k].floor));
+    const ratio = now / floor;
+    const over = ratio > TARGET ? '  OVER TARGET' : '';
+    console.log(
+      `  ${step.name.padEnd(40)}${ms(now).padStart(9)}${ms(floor).padStart(9)}${ratio.toFixed(2).padStart(8)}${over}`,
+    );
+  });
+  console.log(`  (median of ${runs.length} runs; target: ratio <= ${TARGET.toFixed(2)})`);
+  const last = runs[runs.length - 1];
+  console.log('  requests of each step before its screen was shown (last run):');
+  STEPS.forEach((step, k) => {
+    const counts = Object.entries(last[k].requests)
+      .map(([kind, count]) => `${kind} ${count}`)
+      .join(', ');
+    console.log(`    ${step.name.padEnd(40)}${counts}; side-menu requests ${last[k].menuPictures}`);
+  });
+}
