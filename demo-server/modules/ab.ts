@@ -85,5 +85,6 @@ const writes = {
 
 export const ab: DemoModule = {
   path: '/ab/default.do',
+  changes: { save: 'POST', update: 'POST' },
   methods: { ...reads, ...writes },
 };

@@ -24,6 +24,7 @@ function attachmentFor(request: DemoRequest, guid: string, yhid: string): { name
 
 export const attachment: DemoModule = {
   path: '/attachment/default.do',
+  changes: { del: 'POST' },
   methods: {
     download(request) {
       const me = user(request);

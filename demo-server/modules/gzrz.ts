@@ -115,5 +115,6 @@ const writes: Record<string, Handler> = {
 
 export const gzrz: DemoModule = {
   path: '/gzrz/default.do',
+  changes: { save: 'POST', modi: 'POST', del: 'POST', pfsave: 'POST' },
   methods: { ...reads, ...writes },
 };

@@ -58,6 +58,7 @@ function send(request: DemoRequest) {
 
 export const imail: DemoModule = {
   path: '/imail/default.do',
+  changes: { send: 'POST' },
   methods: {
     sjxquery(request) {
       const me = user(request);

@@ -1,6 +1,5 @@
 // Customers of the marketing app: the paged list with its name search, the customer form and its
 // save. Only the people of the marketing unit read and write customers.
-// Changes state: save.
 import { clientCategories, clientForm, clientRow, clientsNamed, findClient, saveClient } from '../data/clients';
 import { isMarketer } from '../data/marketing';
 import { type DemoModule, type DemoRequest, notFound, user } from '../module';
@@ -14,6 +13,7 @@ function marketer(request: DemoRequest): boolean {
 
 export const kh: DemoModule = {
   path: '/kh/default.do',
+  changes: { save: 'POST' },
   methods: {
     queryForClient(request) {
       if (!marketer(request)) return refused;

@@ -13,7 +13,7 @@ function todoList(request: DemoRequest) {
 
 export const oswfApp: DemoModule = {
   path: '/oswf/app/default.do',
-  changes: { doWfInstanceAction: 'POST' },
+  changes: { doWfInstanceAction: 'POST', saveDaibanEnd: 'GET' },
   methods: {
     listWfInstanceDeal: todoList,
     queryWfInstanceDeal: todoList,

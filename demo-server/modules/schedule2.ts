@@ -126,5 +126,6 @@ const writes = {
 
 export const schedule2: DemoModule = {
   path: '/schedule2/default.do',
+  changes: { save: 'POST', editMxForList: 'POST' },
   methods: { ...reads, ...writes },
 };

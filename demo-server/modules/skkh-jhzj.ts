@@ -1,11 +1,11 @@
 // The weekly task sheet of the marketing app: this week's sheet of the user, and the submission of
 // its self-assessment.
-// Changes state: save_zzj.
 import { currentSheet, sheetsOf, summaryOpen, summarySubmitted } from '../data/weekwork';
 import { type DemoModule, user } from '../module';
 
 export const skkhJhzj: DemoModule = {
   path: '/skkh/jhzj.do',
+  changes: { save_zzj: 'POST' },
   methods: {
     show_weekWork(request) {
       const sheet = currentSheet(request.state, user(request).yhid);

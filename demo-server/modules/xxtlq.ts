@@ -109,5 +109,6 @@ const writes: Record<string, Handler> = {
 
 export const xxtlq: DemoModule = {
   path: '/xxtlq/default.do',
+  changes: { savetz: 'POST', savezt: 'POST', saveTpxx: 'POST' },
   methods: { ...reads, ...writes },
 };

@@ -102,6 +102,28 @@ describe('state changes by another HTTP method', () => {
     await expect(signIn(server)).resolves.toBeDefined();
   });
 
+  it.each([
+    '/ab/default.do?method=save&xm=x',
+    '/ab/default.do?method=update&guid=1&xm=x',
+    '/schedule2/default.do?method=save&rcnr=x',
+    '/schedule2/default.do?method=editMxForList&guid=1',
+    '/gzrz/default.do?method=save&gzzj=x',
+    '/gzrz/default.do?method=modi&guid=1',
+    '/gzrz/default.do?method=del&table_list_checkbox=1',
+    '/gzrz/default.do?method=pfsave&rzid=1&pfnr=x',
+    '/xxtlq/default.do?method=savetz&ztid=1&nr=x',
+    '/xxtlq/default.do?method=savezt&bkid=1&zt=x',
+    '/xxtlq/default.do?method=saveTpxx&guid=1',
+    '/imail/default.do?method=send&sjr_value=yh1003,&yjzt=x',
+    '/attachment/default.do?method=del&mk_dm=imail&guid=1',
+    '/kh/default.do?method=save&khmc=x',
+    '/skkh/jhzj.do?method=save_zzj',
+  ])('GET %s of an office module is refused with 405', async (path) => {
+    const answer = await zhangsan.get(path);
+    expect(answer.status).toBe(405);
+    expect(answer.headers.get('allow')).toBe('POST');
+  });
+
   it('accepts each with the method its screen uses', async () => {
     const started = await zhangsan.get('/wap/document3/default.do?method=createWf&docid=P03');
     expect(started.json).toMatchObject({ result: true, id: expect.any(String) });

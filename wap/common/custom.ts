@@ -38,7 +38,11 @@ kit.ready(() => {
   }
   const whole = body.querySelector<HTMLElement>('.div_whole');
   panel.sideMenu = kit.sidePanel(panel, whole ? { content: whole, onOpen: fillPanel } : { onOpen: fillPanel });
-  afterScreenRequests(fillPanel);
+  // With a server that fails the screen's requests, the panel waits to be opened: the user then
+  // learns of the failure once, not again a moment after closing the screen's message.
+  afterScreenRequests((failed) => {
+    if (!failed) fillPanel();
+  });
 });
 
 /** Set once the panel's pictures and user block may load. */

@@ -144,9 +144,10 @@ declare const pageFunction: (name: string) => ((...args: any[]) => unknown) | un
 declare const publishPageFunctions: (functions: Record<string, unknown>) => void;
 /**
  * Calls back once the screen's own requests have settled: the page has loaded and no request of the
- * library has been under way for a task (a chain whose callbacks start the next request counts as one).
+ * library has been under way for a task (a chain whose callbacks start the next request counts as one);
+ * `failed` tells whether one of them failed since the page loaded.
  */
-declare const afterScreenRequests: (callback: () => void) => void;
+declare const afterScreenRequests: (callback: (failed: boolean) => void) => void;
 /** A server value as text: texts as they are, numbers and booleans as their text, anything else "". */
 declare const serverText: (value: unknown) => string;
 /** True in the loose sense: true, a number other than 0, a text that is not empty. */

@@ -1,6 +1,14 @@
 // The side menu on the desk: entries from the stored menu, the user block, home and exit, the swipe.
 import type { Page } from '@playwright/test';
-import { androidCalls, expect, installAndroidShell, installIosShell, iosAddresses, test } from '../support';
+import {
+  androidCalls,
+  closeMessage,
+  expect,
+  installAndroidShell,
+  installIosShell,
+  iosAddresses,
+  test,
+} from '../support';
 
 const menu = [
   { title: '待办', iconUrl: '/wap3/image/db_android.png', url: '../daiban/list.html', msgCount: 3 },
@@ -192,8 +200,11 @@ test.describe('exit button', () => {
 });
 
 test.describe('while the screen loads', () => {
-  /** Opens the desk with its own requests held until `release`; notes what the side menu asks for. */
-  async function openHeld(page: Page, baseUrl: string) {
+  /**
+   * Opens the desk with its own requests held until `release` (then answered, or failed with an
+   * error page); notes what the side menu asks for.
+   */
+  async function openHeld(page: Page, baseUrl: string, fail = false) {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -211,7 +222,7 @@ test.describe('while the screen loads', () => {
         if (new URL(route.request().url()).searchParams.get('method') === 'getUserInfo')
           return route.fulfill({ json: { yhxm: '张三', grtx: '' } });
         await held;
-        return route.fulfill({ json: {} });
+        return fail ? route.fulfill({ status: 500, body: 'down' }) : route.fulfill({ json: {} });
       },
     );
     await openWithMenu(page, baseUrl, JSON.stringify(menu));
@@ -227,6 +238,19 @@ test.describe('while the screen loads', () => {
     release();
     await expect(page.locator('#desk_uname')).toHaveText('张三');
     await expect.poll(() => [...asked].sort()).toEqual(panelRequests);
+  });
+
+  test('after the desk’s requests failed, the panel waits to be opened before it asks anything', async ({
+    page,
+    server,
+  }) => {
+    const { asked, release } = await openHeld(page, server.url, true);
+    release();
+    await closeMessage(page);
+    await page.waitForTimeout(600);
+    expect(asked).toEqual([]);
+    await page.click('#btn_menu');
+    await expect(page.locator('#desk_uname')).toHaveText('张三');
   });
 
   test('opening the panel fills it at once, while the desk still waits', async ({ page, server }) => {

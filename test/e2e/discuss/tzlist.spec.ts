@@ -63,9 +63,14 @@ test('pages through three pages of posts and asks for no more at the end', async
     await expect(posts(page)).toHaveCount(count);
   }
   await expect(posts(page).last()).toContainText('23楼');
-  await expect(page.locator('#div_table_list .sys_loadmore')).toHaveText('没有更多内容了');
-  await drag(page, { x: 180, y: 620 }, -300, { steps: 20, stepMs: 30 });
-  await page.waitForTimeout(300);
+  // The strip says there is no more once a pull past the last page finds none.
+  const strip = page.locator('#div_table_list .sys_loadmore');
+  await expect(strip).toHaveText('加载更多');
+  for (let i = 0; i < 4 && (await strip.textContent()) !== '没有更多内容了'; i++) {
+    await drag(page, { x: 180, y: 620 }, -480, { steps: 20, stepMs: 30 });
+    await page.waitForTimeout(300);
+  }
+  await expect(strip).toHaveText('没有更多内容了');
   expect(pagesAsked(requests)).toEqual(['1', '2', '3']);
 });
 

@@ -95,6 +95,9 @@ test.describe('the floating pane', () => {
     await openFrame(page, server.url, 'daiban/list.html', 'yiban/list.html');
     await page.evaluate(() => form_getzbxx('daiban/zblist.html?tablename=t&subid=s&formid=f&entryid=e&stepid=p'));
     await expect(page.locator(`${floatPane} .zb-back`)).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => typeof (window as unknown as Record<string, unknown>).parseZbmx))
+      .toBe('function');
     // The shell's call by name reaches the open floating pane first.
     await callPage(page, 'goback');
     await expect(page.locator(floatPane)).toHaveCount(0);
@@ -110,6 +113,10 @@ test.describe('the floating pane', () => {
     await openFrame(page, server.url, 'daiban/list.html', 'yiban/list.html');
     await page.evaluate(() => sys_ryxz('ids', 'names'));
     await expect(page.locator(`${floatPane} .ryxz-toolbar`)).toBeVisible();
+    // The picker's functions are on the page once its script has run.
+    await expect
+      .poll(() => page.evaluate(() => typeof (window as unknown as Record<string, unknown>).saveuser))
+      .toBe('function');
     await callPage(page, 'tuichu');
     await expect(page.locator(floatPane)).toHaveCount(0);
     expect((await androidCalls(page)).map((call) => call.name)).not.toContain('exit');

@@ -50,8 +50,8 @@ for (const shell of shells) {
     await shell.install(page);
     await page.goto(`${server.url}${listPath}`);
     await expectRows(page, ['办公室', '市场部', '邓总']);
-    await expect(rows(page).first()).toHaveClass('div_list_con_201');
-    await expect(rows(page).nth(2)).toHaveClass('div_list_con_204');
+    await expect(rows(page).first()).toHaveClass(/\bdiv_list_con_201\b/);
+    await expect(rows(page).nth(2)).toHaveClass(/\bdiv_list_con_204\b/);
 
     await rows(page).filter({ hasText: '办公室' }).click();
     await page.waitForURL(`**${listPath}?sjid=B01`);

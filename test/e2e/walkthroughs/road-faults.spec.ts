@@ -162,8 +162,9 @@ const steps: RoadStep[] = [
   {
     name: 'desk',
     reach: (page, base) => signIn(page, base),
+    // The desk's own requests; the side menu asks for the user only once its panel opens.
     hits: (url) =>
-      url.pathname === '/tesk/waplogin/default.do' ||
+      (url.pathname === '/tesk/waplogin/default.do' && method(url) !== 'getUserInfo') ||
       url.pathname === '/tesk/todo/default.do' ||
       method(url) === 'listWfInstanceDeal',
     trigger: (page, base) => page.goto(`${base}/wap/desk/desk.html`).then(() => undefined),

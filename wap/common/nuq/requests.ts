@@ -7,7 +7,7 @@ import { currentPane, isCurrent, runInPane } from './context';
 import { requestEnded, requestStarted } from './mask';
 import { showFailure } from './messages';
 import { panelHost } from './panelhost';
-import { requestBegan, requestSettled } from './settle';
+import { requestBegan, requestFailed, requestSettled } from './settle';
 
 type Done<T> = (answer: T) => void;
 
@@ -78,6 +78,7 @@ function send<T>(
   };
   const failed = (): void => {
     if (!finish()) return;
+    requestFailed();
     showFailure();
     panelHost()?.requestFailed();
     if (options.fail) runInPane(pane, options.fail);

@@ -4,11 +4,17 @@
 // one). Parts of a page that nothing shows yet (the side menu's pictures) wait for this.
 
 let inFlight = 0;
-let waiting: (() => void)[] = [];
+/** A request of the screen has failed since the page loaded. */
+let anyFailed = false;
+let waiting: ((failed: boolean) => void)[] = [];
 let checking = false;
 
 export function requestBegan(): void {
   inFlight += 1;
+}
+
+export function requestFailed(): void {
+  anyFailed = true;
 }
 
 export function requestSettled(): void {
@@ -33,13 +39,17 @@ function check(): void {
   const due = waiting;
   waiting = [];
   // Each on a task of its own: one that fails keeps none of the others from running.
-  for (const callback of due) setTimeout(callback, 0);
+  for (const callback of due) setTimeout(() => callback(anyFailed), 0);
 }
 
 window.addEventListener('load', schedule);
 
-/** Calls back once the screen's requests have settled (after the next frame, when none run). */
-export function afterScreenRequests(callback: () => void): void {
+/**
+ * Calls back once the screen's requests have settled (after the next frame, when none run), telling
+ * whether one of them failed: what can wait (the side menu) then waits for the user instead of
+ * failing again with a second message.
+ */
+export function afterScreenRequests(callback: (failed: boolean) => void): void {
   if (typeof callback !== 'function') return;
   waiting.push(callback);
   schedule();
