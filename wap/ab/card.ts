@@ -1,6 +1,7 @@
 // The three address cards (personal, public, unit): a label and a value per field in one order, the
 // call button of the mobile number, and the scroller over the card.
-import { choiceField, contentScroller, labelledRow } from '../common/office/forms';
+import { choiceField, labelledRow } from '../common/office/forms';
+import { contentScroller } from '../common/screen/scroller';
 
 export type CardKind = 'personal' | 'public' | 'unit';
 

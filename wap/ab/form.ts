@@ -1,16 +1,9 @@
 // The form of a personal address-book entry, shared by add and edit: the fields in one order, the
 // four checks in theirs, and the post of the whole form.
-import {
-  answerMessage,
-  attachWheel,
-  choiceField,
-  contentScroller,
-  labelledRow,
-  savedTrue,
-  serializeForm,
-  textArea,
-  textField,
-} from '../common/office/forms';
+import { attachWheel, choiceField, labelledRow, textArea, textField } from '../common/office/forms';
+import { formBody } from '../common/screen/form';
+import { answerMessage, succeeded } from '../common/screen/post';
+import { contentScroller } from '../common/screen/scroller';
 import { genders } from './card';
 
 type Control = 'text' | 'gender' | 'group' | 'date' | 'area';
@@ -86,8 +79,8 @@ export function saveEntry(method: 'save' | 'update', saved: () => void): void {
       return;
     }
   }
-  sys_ajaxPost<OperationAnswer>(`/ab/default.do?method=${method}`, serializeForm(form), (answer) => {
-    const ok = savedTrue(answer);
+  sys_ajaxPost<OperationAnswer>(`/ab/default.do?method=${method}`, formBody(form), (answer) => {
+    const ok = succeeded(answer);
     sys_alert(answerMessage(answer, ok ? '保存成功' : '保存失败'));
     if (ok) saved();
   });

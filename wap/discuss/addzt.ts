@@ -1,5 +1,6 @@
 // A new topic on a board: a subject and a body; back to the board's topics once it is saved.
-import { formBody, saveOnSubmit } from '../common/screen/formbody';
+
+import { formBody, keepFormInPage } from '../common/screen/form';
 import { answerMessage, postGuard, postOnce, succeeded } from '../common/screen/post';
 import { contentScroller } from '../common/screen/scroller';
 import { screenToolbar } from '../common/screen/toolbar';
@@ -10,7 +11,7 @@ const saving = postGuard();
 
 kit.ready(() => {
   screenToolbar({ fixed: false, back: goback, buttons: { 'sys-save': save } });
-  saveOnSubmit('form_show', save);
+  keepFormInPage(elementById('form_show'), save);
   contentScroller('iscr_form');
 });
 

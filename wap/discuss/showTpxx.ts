@@ -1,6 +1,7 @@
 // A ballot: the vote's subject and remarks, one choice or several among its options, sent while the
 // vote is open. A closed vote shows its options without letting them be chosen.
-import { formBody, saveOnSubmit } from '../common/screen/formbody';
+
+import { formBody, keepFormInPage } from '../common/screen/form';
 import { answerMessage, postGuard, postOnce, succeeded } from '../common/screen/post';
 import { contentScroller } from '../common/screen/scroller';
 import { screenToolbar } from '../common/screen/toolbar';
@@ -12,7 +13,7 @@ const casting = postGuard();
 
 kit.ready(() => {
   screenToolbar({ fixed: false, back: goback, buttons: { 'sys-save': save } });
-  saveOnSubmit('frm', save);
+  keepFormInPage(elementById('frm'), save);
   sys_ajaxGet<FormAnswer>(`/xxtlq/default.do?method=showTpxx&ztid=${encodeURIComponent(voteKey)}`, showBallot);
 });
 

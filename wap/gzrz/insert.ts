@@ -1,5 +1,6 @@
 // A new work log: the date and the work content; back to the own logs once it is saved.
-import { saveOnSubmit } from '../common/screen/formbody';
+
+import { keepFormInPage } from '../common/screen/form';
 import { answerMessage, postGuard, succeeded } from '../common/screen/post';
 import { contentScroller } from '../common/screen/scroller';
 import { screenToolbar } from '../common/screen/toolbar';
@@ -10,7 +11,7 @@ const saving = postGuard();
 kit.ready(() => {
   screenToolbar({ fixed: false, back: goback, buttons: { 'sys-save': save } });
   dateField();
-  saveOnSubmit('form_show', save);
+  keepFormInPage(elementById('form_show'), save);
   contentScroller('iscr_from');
 });
 

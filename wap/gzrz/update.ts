@@ -1,5 +1,6 @@
 // Changing a work log while the server still allows it: date, work content and work summary.
-import { saveOnSubmit } from '../common/screen/formbody';
+
+import { keepFormInPage } from '../common/screen/form';
 import { answerMessage, postGuard, succeeded } from '../common/screen/post';
 import { screenToolbar } from '../common/screen/toolbar';
 import type { WorkLogAnswer } from './types';
@@ -13,7 +14,7 @@ let editable = false;
 kit.ready(() => {
   screenToolbar({ fixed: false, back: goback, buttons: { 'sys-save': save } });
   dateField();
-  saveOnSubmit('form_show', save);
+  keepFormInPage(elementById('form_show'), save);
   loadLog(guid, onLoaded);
 });
 

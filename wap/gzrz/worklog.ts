@@ -1,6 +1,7 @@
 // What the work-log screens share: their page paths, the log and approval lists built into a
 // screen's mount, loading one entry into the screen, the date field and the checks before a save.
-import { formBody } from '../common/screen/formbody';
+
+import { formBody } from '../common/screen/form';
 import { type PostGuard, postOnce } from '../common/screen/post';
 import { contentScroller } from '../common/screen/scroller';
 import { tabStrip } from '../common/screen/tabstrip';

@@ -1,6 +1,9 @@
 // What the compose and reply screens share: the form `form_show` in its scroller, the recipients
 // picker, the shell upload with its attachment rows and their delete, and the send.
-import { contentScroller } from '../common/view/view';
+
+import { formBody } from '../common/screen/form';
+import { answerMessage, succeeded } from '../common/screen/post';
+import { contentScroller } from '../common/screen/scroller';
 
 export interface MailFormOptions {
   /** The delete button of an attachment row sits inside the name box (compose) or in a box of its own. */
@@ -37,27 +40,6 @@ function field(id: string): HTMLInputElement | HTMLTextAreaElement | null {
   return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element : null;
 }
 
-/** Whether an operation answer says it succeeded, and its message. */
-function outcome(answer: unknown): { ok: boolean; message: string } {
-  const data = (answer !== null && typeof answer === 'object' ? answer : {}) as OperationAnswer;
-  return { ok: data.result === true || data.result === 'true', message: serverText(data.msg) };
-}
-
-/** The named fields of a form in document order, form-encoded. */
-function serializeForm(form: HTMLFormElement): string {
-  const pairs = new URLSearchParams();
-  for (const element of Array.from(form.elements)) {
-    if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)) continue;
-    if (!element.name || element.disabled) continue;
-    if (element instanceof HTMLInputElement) {
-      if (['button', 'submit', 'reset', 'file', 'image'].includes(element.type)) continue;
-      if ((element.type === 'checkbox' || element.type === 'radio') && !element.checked) continue;
-    }
-    pairs.append(element.name, element.value);
-  }
-  return pairs.toString();
-}
-
 // Page functions
 
 export function send(): void {
@@ -76,11 +58,11 @@ export function send(): void {
   sending = true;
   sys_ajaxPost<OperationAnswer>(
     sendPath,
-    serializeForm(form),
+    formBody(form),
     (answer) => {
       sending = false;
-      const { ok, message } = outcome(answer);
-      if (ok) {
+      const message = answerMessage(answer, '');
+      if (succeeded(answer)) {
         if (message) sys_alert(message);
         formOptions.afterSent?.();
         return;
@@ -124,9 +106,8 @@ export function delAtt(attachmentKey: string, row?: HTMLElement): void {
   sys_confirm('确定要删除该附件吗？', (confirmed) => {
     if (confirmed !== true) return;
     sys_ajaxPost<OperationAnswer>(`${deletePath}${encodeURIComponent(key)}`, (answer) => {
-      const { ok, message } = outcome(answer);
-      if (!ok) {
-        sys_alert(message || '删除失败');
+      if (!succeeded(answer)) {
+        sys_alert(answerMessage(answer, '删除失败'));
         return;
       }
       row?.remove();

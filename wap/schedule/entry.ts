@@ -1,16 +1,9 @@
 // The form of a schedule entry `form_show`, shared by the new-entry and the detail screen: the fields
 // in one order, the reminder block of a new entry, the checks and the post.
-import {
-  answerMessage,
-  attachWheel,
-  choiceField,
-  contentScroller,
-  labelledRow,
-  savedTrue,
-  serializeForm,
-  textArea,
-  textField,
-} from '../common/office/forms';
+import { attachWheel, choiceField, labelledRow, textArea, textField } from '../common/office/forms';
+import { formBody } from '../common/screen/form';
+import { answerMessage, succeeded } from '../common/screen/post';
+import { contentScroller } from '../common/screen/scroller';
 import { firstFailure } from './checks';
 import type { ReminderType } from './types';
 
@@ -102,8 +95,8 @@ export function saveEntryForm(path: string, answered: (saved: boolean) => void):
     sys_alert(failure);
     return;
   }
-  sys_ajaxPost<OperationAnswer>(path, serializeForm(form), (answer) => {
-    const saved = savedTrue(answer);
+  sys_ajaxPost<OperationAnswer>(path, formBody(form), (answer) => {
+    const saved = succeeded(answer);
     sys_alert(answerMessage(answer, saved ? '保存成功' : '保存失败'));
     answered(saved);
   });

@@ -1,6 +1,8 @@
 // The customer detail: the customer form of the server's init answer, saved with its checks; a new
 // customer when opened without a key. It returns to the list once the server has saved.
-import { collectPairs, encodeBody } from '../daiban/document/form';
+
+import { encodeBody } from '../common/screen/form';
+import { collectPairs } from '../daiban/document/form';
 import { leftShiftedDropdown, savedOk } from './screen';
 
 const khid = getQueryStringRegExp('khid') ?? '';

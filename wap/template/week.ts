@@ -1,8 +1,9 @@
 // The user's weekly task sheet: this week's plan and the self-assessment, submitted once. The
 // weekly-plan script, when a page carries it, fills the plan block.
 
+import { encodeBody } from '../common/screen/form';
 import { tabStrip } from '../common/screen/tabstrip';
-import { collectPairs, encodeBody } from '../daiban/document/form';
+import { collectPairs } from '../daiban/document/form';
 import { recordIn, refusedResult, savedOk } from './screen';
 
 /** The sheet's sister screens, by tab. */

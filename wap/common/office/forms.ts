@@ -1,5 +1,5 @@
 // What the office modules' form and card screens share: labelled rows, fields with a wheel picker,
-// the form as a form-encoded body, the reading of a save answer and the content scroller.
+// the sister-list strip lives beside them in sisters.ts.
 
 /** One labelled row of a form or a card; the label names its control when there is one. */
 export function labelledRow(label: string, forId: string | null, ...content: (Node | string)[]): HTMLElement {
@@ -45,34 +45,4 @@ export function attachWheel(field: HTMLInputElement, mode: 'date' | 'datetime'):
       },
     }),
   );
-}
-
-/** The form's named fields in document order, pair by pair, form-encoded; boxes only when ticked. */
-export function serializeForm(form: HTMLFormElement): string {
-  const pairs: string[] = [];
-  for (const [name, value] of new FormData(form)) {
-    const text = typeof value === 'string' ? value : value.name;
-    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(text)}`);
-  }
-  return pairs.join('&');
-}
-
-/** The save went through: `result` true (also as text). */
-export function savedTrue(answer: unknown): boolean {
-  if (answer === null || typeof answer !== 'object') return false;
-  const result = (answer as OperationAnswer).result;
-  return result === true || result === 'true';
-}
-
-/** The answer's `msg` as it comes; the screen's own text when it brings none. */
-export function answerMessage(answer: unknown, fallback: string): string {
-  const message = answer !== null && typeof answer === 'object' ? serverText((answer as OperationAnswer).msg) : '';
-  return message || fallback;
-}
-
-/** The touch scroller of a form or card: the window's height less the bars, taps passed through. */
-export function contentScroller(area: HTMLElement): KitScroller {
-  const scroller = kit.scroller(area, { height: window.innerHeight - getListHeight(), click: true });
-  sys_autoTextarea(scroller);
-  return scroller;
 }

@@ -2,6 +2,7 @@
 // the host prefix for the server's file store, the attachment badge with its drop-down, the picture
 // re-measure `sximg` and the picture tap `onImageClick`, and `showServedView`, which does all of it for
 // one record. Pages that use it link `common/view/view.css`; lists of such records `common/view/rows.css`.
+import { contentScroller } from '../screen/scroller';
 
 /** Fired by the library once rich text that waited for its sanitizer is in the page. */
 const LATE_RICH_EVENT = 'nuq:richcontent';
@@ -113,13 +114,6 @@ export function openPicturesOnTap(root: HTMLElement): void {
   });
 }
 
-/** The content scroller of a view or form: the window's height less the bars, taps passed through. */
-export function contentScroller(area: HTMLElement): KitScroller {
-  const scroller = kit.scroller(area, { height: window.innerHeight - getListHeight(), click: true });
-  sys_autoTextarea(scroller);
-  return scroller;
-}
-
 export interface ServedViewOptions {
   /** The id of the scroll area that holds the record. */
   area: string;
@@ -152,6 +146,7 @@ export function showServedView(
   shown[options.rich] = withFileStoreHost(options.prepare ? options.prepare(markup) : markup);
   bind({ formData: shown });
   const scroller = contentScroller(area);
+  if (!scroller) return null;
   const list = attachmentBadge(badge, options.attachments ? options.attachments(record) : { formData: record });
   sximg(scroller, area, ...(list ? [list] : []));
   return { record, scroller };

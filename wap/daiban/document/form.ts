@@ -46,10 +46,3 @@ export function toRecord(pairs: Pair[]): Map<string, string> {
   for (const [name, value] of pairs) record.set(name, value);
   return record;
 }
-
-/** The form-encoded text of a record or of pairs, every name and value URL-encoded. */
-export function encodeBody(entries: Iterable<[string, string]>): string {
-  const parts: string[] = [];
-  for (const [name, value] of entries) parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
-  return parts.join('&');
-}
