@@ -58,7 +58,8 @@ async function buildClient(): Promise<void> {
     bundle: true,
     format: 'iife',
     minify: true,
-    target: ['es2018'],
+    // Web views of Android (Chrome 80+) and iOS 13.4+: optional chaining and `??` stay as written.
+    target: ['es2020'],
     legalComments: 'none',
     logLevel: 'warning',
     sourcemap: process.env.SOURCEMAP === '1' ? 'linked' : false,

@@ -7,8 +7,10 @@ import { gzipSync } from 'node:zlib';
 import { walk } from '../files';
 
 const BUDGET = 45 * 1024;
-const BUDGET_WITH_SANITIZER = 60 * 1024;
+const BUDGET_WITH_LATER = 60 * 1024;
 const SANITIZER = join('common', 'purify.js');
+const UPLOAD = join('common', 'khdupload.js');
+const CHOOSER = join('common', 'filechooser.js');
 
 function filesEndingIn(dir: string, ending: string): string[] {
   return walk(dir)
@@ -88,18 +90,23 @@ function total(dist: string, files: string[], missing: string[]): number {
 }
 
 export function reportSizes(dist: string): void {
-  console.log('Page weight: JS + CSS, gzip; at most 45 KB per page, 60 KB with the sanitizer it loads later\n');
+  console.log('Page weight: JS + CSS, gzip; at most 45 KB per page, 60 KB with what it loads later\n');
   let over = 0;
   for (const { page, name, assets } of pagesWithAssets(dist)) {
     const missing: string[] = [];
     const base = total(dist, assets, missing);
-    const later = loadsSanitizer(dist, page, assets) ? total(dist, [join(dist, SANITIZER)], missing) : null;
+    // What the page may load later: the sanitizer for its rich text, the upload's folder chooser.
+    const laterFiles = [
+      ...(loadsSanitizer(dist, page, assets) ? [join(dist, SANITIZER)] : []),
+      ...(assets.includes(join(dist, UPLOAD)) ? [join(dist, CHOOSER)] : []),
+    ];
+    const later = laterFiles.length ? total(dist, laterFiles, missing) : null;
     const flags = [
       base > BUDGET ? '  OVER BUDGET' : '',
-      later !== null && base + later > BUDGET_WITH_SANITIZER ? '  OVER BUDGET WITH THE SANITIZER' : '',
+      later !== null && base + later > BUDGET_WITH_LATER ? '  OVER BUDGET WITH WHAT IT LOADS LATER' : '',
     ].join('');
     if (flags) over += 1;
-    const withLater = later === null ? '' : `  (${kb(base + later)} with the sanitizer)`;
+    const withLater = later === null ? '' : `  (${kb(base + later)} with what it loads later)`;
     const note = `${withLater}${missing.length ? `  (not built: ${missing.join(', ')})` : ''}`;
     console.log(`${kb(base).padStart(9)}  ${name}${flags}${note}`);
   }

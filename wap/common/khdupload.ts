@@ -1,7 +1,7 @@
 // The shell upload: in the Android shell, a screen picks a file of the phone through a folder
 // chooser (or the shell's picture picker); the shell uploads it and calls the screen's callback with
 // the group id, the file path, the file name and the attachment key.
-import { Chooser, type ChooserEntry } from './khdupload/chooser';
+import type { Chooser, ChooserEntry } from './khdupload/chooser';
 
 interface UploadParams {
   zid: string;
@@ -17,6 +17,35 @@ const kept: UploadParams = { zid: '', mk_mc: '', wjlj: '', attachment: 0, callba
 /** The folder of the latest listing; "/" is the root. */
 let currentFolder = '/';
 let chooser: Chooser | null = null;
+
+/** Where this script was loaded from: the chooser's own script lies beside it. */
+const scriptAddress = document.currentScript instanceof HTMLScriptElement ? document.currentScript.src : '';
+type ChooserClass = typeof Chooser;
+let chooserClass: Promise<ChooserClass> | null = null;
+
+/**
+ * The chooser's class. Its script (common/filechooser.js, Android only) loads the first time a screen
+ * asks for a folder, while the shell lists it; a load that fails is tried again on the next ask.
+ */
+function loadChooser(): Promise<ChooserClass> {
+  const ready = (window as Window & { sysFileChooser?: ChooserClass }).sysFileChooser;
+  if (ready) return Promise.resolve(ready);
+  chooserClass ??= new Promise<ChooserClass>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = new URL('filechooser.js', scriptAddress || location.href).href;
+    script.onload = () => {
+      const loaded = (window as Window & { sysFileChooser?: ChooserClass }).sysFileChooser;
+      if (loaded) resolve(loaded);
+      else reject(new Error('no chooser'));
+    };
+    script.onerror = () => reject(new Error('no chooser'));
+    document.head.appendChild(script);
+  }).catch((error: unknown) => {
+    chooserClass = null;
+    throw error;
+  });
+  return chooserClass;
+}
 
 function onAndroid(): boolean {
   return typeof isAndriod !== 'undefined' && isAndriod === true;
@@ -60,6 +89,7 @@ function folderBase(): string {
 function sys_chooseUploadFile(...choice: UploadChoice): void {
   if (!onAndroid()) return;
   keepChoice(choice);
+  void loadChooser().catch(() => undefined);
   const [folder] = choice;
   shellBridge.webview('getAllFiles', typeof folder === 'string' ? folder : '', 'sys_cardFileExplorer');
 }
@@ -107,14 +137,17 @@ function readListing(listing: unknown): { path: string; entries: ChooserEntry[] 
 function sys_cardFileExplorer(listing: FolderListing | string): void {
   const read = readListing(listing);
   currentFolder = read.path;
-  if (!chooser) {
-    chooser = new Chooser({
-      openFolder: (name) => sys_chooseUploadFile(`${folderBase()}/${name}`),
-      chooseFile: (name) => sys_clickFile(name),
-      goUp: () => sys_goBackFile(),
-    });
-  }
-  chooser.show(currentFolder, read.entries);
+  loadChooser().then(
+    (ChooserOf) => {
+      chooser ??= new ChooserOf({
+        openFolder: (name) => sys_chooseUploadFile(`${folderBase()}/${name}`),
+        chooseFile: (name) => sys_clickFile(name),
+        goUp: () => sys_goBackFile(),
+      });
+      chooser.show(read.path, read.entries);
+    },
+    () => sys_alert('网络请求失败，请稍后重试'),
+  );
 }
 
 function sys_goBackFile(): void {

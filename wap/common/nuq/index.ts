@@ -16,7 +16,7 @@ import { renderSelectDiv } from './options';
 import { pageFunction, publishPageFunctions } from './pagefunctions';
 import { sys_getPageNum } from './paging';
 import { isModulePath, registerPanelHost } from './panelhost';
-import { loadPane, removefloat } from './panes';
+import { loadPane, removefloat } from './paneloader';
 import { getQueryStringRegExp } from './params';
 import { form_getzbxx, kh_back, sys_exit, sys_ryxz, sys_ryxz_confirm } from './picker';
 import { DEFAULT_TIME_LIMIT_MS, sys_ajax, sys_ajaxGet, sys_ajaxPost } from './requests';

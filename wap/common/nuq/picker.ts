@@ -4,7 +4,7 @@ import { encodeParams } from './calltext';
 import { clientRoot, flag } from './config';
 import { byId } from './context';
 import { openAddress, resolveFromRoot } from './navigation';
-import { loadPane } from './panes';
+import { loadPane } from './paneloader';
 
 const PICKER_PATH = 'org/ryxz.html';
 const LOGIN_PATH = 'login.html';
