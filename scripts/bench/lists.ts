@@ -167,7 +167,8 @@ export async function measureList(bench: Bench, rows: number): Promise<ListResul
 }
 
 const TARGETS: Record<number, number> = { 1000: 400, 10000: 2500 };
-const MISSED_SHARE = 0.05;
+/** Frames a touch drag may miss; only the 1,000-row list has this target. */
+const MISSED_SHARE: Record<number, number> = { 1000: 0.05 };
 
 export function reportList(result: ListResult): void {
   const target = TARGETS[result.rows];
@@ -178,7 +179,9 @@ export function reportList(result: ListResult): void {
     `    shown (first frame)  ${ms(result.timing.paint)}${target ? `  (target <= ${target} ms)${flag(result.timing.paint, target)}` : ''}`,
   );
   console.log(`    layouts              ${result.layouts.layouts} (${result.layouts.forced} forced by script)`);
+  const dragTarget = MISSED_SHARE[result.rows];
+  const dragNote = dragTarget === undefined ? '' : `, target <= ${dragTarget * 100}%`;
   console.log(
-    `    touch drag           ${result.frames.missed} of ${result.frames.expected} frames missed (${(share * 100).toFixed(1)}%, target <= 5%)${flag(share, MISSED_SHARE)}`,
+    `    touch drag           ${result.frames.missed} of ${result.frames.expected} frames missed (${(share * 100).toFixed(1)}%${dragNote})${dragTarget === undefined ? '' : flag(share, dragTarget)}`,
   );
 }

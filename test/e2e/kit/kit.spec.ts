@@ -747,6 +747,8 @@ test.describe('wheel picker', () => {
       const year = await wheels.getByText('2023年').boundingBox();
       expect(year && lens && Math.round(year.y - lens.y)).toBe(0);
       await expect(page.locator('#rq')).toHaveValue('2023-12-30');
+      // Until the first touch each wheel holds only the five items it shows.
+      await expect(wheels.locator('.kit-wheel').first().locator('.kit-wheel-item')).toHaveCount(5);
       const wheel = await wheels.locator('.kit-wheel').first().boundingBox();
       if (!wheel) throw new Error('no wheel');
       const finger = await Finger.down(page, { x: wheel.x + wheel.width / 2, y: wheel.y + 90 });
@@ -754,6 +756,7 @@ test.describe('wheel picker', () => {
       await page.waitForTimeout(350);
       await finger.up();
       await expect(page.locator('#rq')).toHaveValue('2024-12-30');
+      await expect(wheels.locator('.kit-wheel').first().locator('.kit-wheel-item')).toHaveCount(201);
     });
   }
 });

@@ -10,6 +10,8 @@ type Parts = Record<Part, number>;
 
 /** The height of a wheel item in the kit's styles. */
 const ITEM_HEIGHT = 36;
+/** Items shown on each side of a wheel's value before it is first touched: the five a wheel shows. */
+const ITEMS_AROUND = 2;
 const UNIT: Record<Part, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 /** The first and the last value of each part's wheel; the day's last follows the month. */
 const RANGE: Record<Part, [number, number]> = {
@@ -67,6 +69,8 @@ interface Wheel {
   part: Part;
   list: HTMLUListElement;
   engine: Engine | null;
+  /** The value of the wheel's first item. */
+  from: number;
 }
 
 export interface Wheels {
@@ -89,9 +93,12 @@ export function createWheels(
     const list = make('ul', 'kit-wheel-scroll');
     box.appendChild(list);
     element.appendChild(box);
-    return { part, list, engine: null };
+    return { part, list, engine: null, from: RANGE[part][0] };
   });
   element.appendChild(make('div', 'kit-wheels-lens'));
+
+  const item = (part: Part, n: number): HTMLElement =>
+    make('li', 'kit-wheel-item', (part === 'year' ? String(n) : pad(n)) + UNIT[part]);
 
   /** Writes a wheel's items; false when it holds them already. */
   function fill(wheel: Wheel): boolean {
@@ -99,11 +106,33 @@ export function createWheels(
     const last = lastOf(wheel.part, parts);
     if (wheel.list.children.length === last - first + 1) return false;
     wheel.list.textContent = '';
-    for (let n = first; n <= last; n++) {
-      const label = wheel.part === 'year' ? String(n) : pad(n);
-      wheel.list.appendChild(make('li', 'kit-wheel-item', label + UNIT[wheel.part]));
-    }
+    for (let n = first; n <= last; n++) wheel.list.appendChild(item(wheel.part, n));
     return true;
+  }
+
+  /** Until the first touch a wheel holds only the items in view around its value. */
+  function fillAround(wheel: Wheel): void {
+    const value = parts[wheel.part];
+    wheel.from = Math.max(RANGE[wheel.part][0], value - ITEMS_AROUND);
+    const to = Math.min(lastOf(wheel.part, parts), value + ITEMS_AROUND);
+    for (let n = wheel.from; n <= to; n++) wheel.list.appendChild(item(wheel.part, n));
+    wheel.list.style.transform = `translateY(${-(value - wheel.from) * ITEM_HEIGHT}px)`;
+  }
+
+  /**
+   * Adds the items before and after those in view. The items in view stay in place: the touch that
+   * builds the wheel began on one of them, and the rest of that touch is still aimed at it.
+   */
+  function fillOut(wheel: Wheel): void {
+    const first = RANGE[wheel.part][0];
+    const before = document.createDocumentFragment();
+    for (let n = first; n < wheel.from; n++) before.appendChild(item(wheel.part, n));
+    wheel.list.prepend(before);
+    const after = document.createDocumentFragment();
+    for (let n = first + wheel.list.children.length; n <= lastOf(wheel.part, parts); n++)
+      after.appendChild(item(wheel.part, n));
+    wheel.list.appendChild(after);
+    wheel.from = first;
   }
 
   function settle(wheel: Wheel): void {
@@ -119,13 +148,14 @@ export function createWheels(
     onChange?.(formatValue(mode, parts));
   }
 
-  for (const wheel of wheels) fill(wheel);
+  for (const wheel of wheels) fillAround(wheel);
   return {
     element,
     start() {
       const build = (): void => {
         for (const wheel of wheels) {
           if (wheel.engine) continue;
+          fillOut(wheel);
           wheel.list.style.transform = '';
           const engine = createEngine(wheel.list.parentElement as HTMLElement, {
             // A wheel inside a touch scroller turns alone: the scroller around it stays where it is.
@@ -140,15 +170,9 @@ export function createWheels(
           engine.on('scrollEnd', () => settle(wheel));
         }
       };
-      if (element.offsetHeight > 0) {
-        build();
-        return;
-      }
-      // Hidden wheels cannot be measured: show the value in place and build them at the first touch,
-      // when they are on the screen (the engine still receives that touch).
-      for (const wheel of wheels) {
-        wheel.list.style.transform = `translateY(${-(parts[wheel.part] - RANGE[wheel.part][0]) * ITEM_HEIGHT}px)`;
-      }
+      // The value shows in place at once; the wheels' items and scrolling (which measures the page)
+      // are built at the first touch, so a form with many date fields stays light and lays out once
+      // (the engine still receives that touch). Hidden wheels could not be measured before anyway.
       element.addEventListener('touchstart', build, { capture: true, once: true, passive: true });
       element.addEventListener('mousedown', build, { capture: true, once: true });
     },
