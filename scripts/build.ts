@@ -1,12 +1,13 @@
-// Builds the servable client into dist/wap (pages, one minified classic script per page and per
-// shared script, styles, pictures, with gzip and brotli copies of pages, scripts and styles) and the
-// demo office server into dist/demo-server.
-import { cpSync, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+// Builds the servable client into dist/wap (pages with preload hints for their scripts, one minified
+// classic script per page and per shared script, styles, pictures, with gzip and brotli copies of
+// pages, scripts and styles) and the demo office server into dist/demo-server.
+import { cpSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { writeCompressedCopies } from './compress';
 import { walk } from './files';
+import { withScriptPreloads } from './preload';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'wap');
@@ -50,7 +51,8 @@ async function buildClient(): Promise<void> {
     const rel = relative(src, file);
     if (file.endsWith('.ts') || file.endsWith('.css')) continue;
     mkdirSync(dirname(join(out, rel)), { recursive: true });
-    cpSync(file, join(out, rel));
+    if (file.endsWith('.html')) writeFileSync(join(out, rel), withScriptPreloads(readFileSync(file, 'utf8')));
+    else cpSync(file, join(out, rel));
   }
   await esbuild.build({
     entryPoints: scriptEntries(files),
