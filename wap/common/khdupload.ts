@@ -2,6 +2,7 @@
 // chooser (or the shell's picture picker); the shell uploads it and calls the screen's callback with
 // the group id, the file path, the file name and the attachment key.
 import type { Chooser, ChooserEntry } from './khdupload/chooser';
+import { onDemand } from './nuq/ondemand';
 
 interface UploadParams {
   zid: string;
@@ -21,31 +22,15 @@ let chooser: Chooser | null = null;
 /** Where this script was loaded from: the chooser's own script lies beside it. */
 const scriptAddress = document.currentScript instanceof HTMLScriptElement ? document.currentScript.src : '';
 type ChooserClass = typeof Chooser;
-let chooserClass: Promise<ChooserClass> | null = null;
 
 /**
  * The chooser's class. Its script (common/filechooser.js, Android only) loads the first time a screen
  * asks for a folder, while the shell lists it; a load that fails is tried again on the next ask.
  */
-function loadChooser(): Promise<ChooserClass> {
-  const ready = (window as Window & { sysFileChooser?: ChooserClass }).sysFileChooser;
-  if (ready) return Promise.resolve(ready);
-  chooserClass ??= new Promise<ChooserClass>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = new URL('filechooser.js', scriptAddress || location.href).href;
-    script.onload = () => {
-      const loaded = (window as Window & { sysFileChooser?: ChooserClass }).sysFileChooser;
-      if (loaded) resolve(loaded);
-      else reject(new Error('no chooser'));
-    };
-    script.onerror = () => reject(new Error('no chooser'));
-    document.head.appendChild(script);
-  }).catch((error: unknown) => {
-    chooserClass = null;
-    throw error;
-  });
-  return chooserClass;
-}
+const loadChooser = onDemand(
+  () => new URL('filechooser.js', scriptAddress || location.href).href,
+  () => (window as Window & { sysFileChooser?: ChooserClass }).sysFileChooser,
+);
 
 function onAndroid(): boolean {
   return typeof isAndriod !== 'undefined' && isAndriod === true;

@@ -1,6 +1,7 @@
 // Markup safety: the one sanitizer for rich text, the address rule of attributes, the host prefix.
 import type DOMPurifyFactory from 'dompurify';
 import { clientRoot, serverBase } from './config';
+import { onDemand } from './ondemand';
 
 type Purifier = ReturnType<typeof DOMPurifyFactory>;
 
@@ -61,30 +62,14 @@ function readyPurifier(): Purifier | null {
   return instance;
 }
 
-// The sanitizer script is fetched once, on the first rich text; what waits for it is filled then.
-const waiting: ((purifier: Purifier) => void)[] = [];
-let loading = false;
 /** Fired on window once rich text that waited for the sanitizer is in: scrollers re-measure then. */
 export const LATE_RICH_EVENT = 'nuq:richcontent';
 
-function loadPurifier(): void {
-  if (loading) return;
-  loading = true;
-  const script = document.createElement('script');
-  script.src = new URL('common/purify.js', clientRoot()).href;
-  script.onload = () => {
-    const ready = readyPurifier();
-    if (!ready) return;
-    for (const fill of waiting.splice(0)) fill(ready);
-    window.dispatchEvent(new Event(LATE_RICH_EVENT));
-  };
-  // Rich text stays empty rather than unsafe; a later rich text tries again.
-  script.onerror = () => {
-    loading = false;
-    script.remove();
-  };
-  (document.head ?? document.documentElement).appendChild(script);
-}
+// The sanitizer script is fetched on the first rich text, and what waits for it is filled then. Rich
+// text stays empty rather than unsafe when it cannot load; a later rich text tries again (and fills
+// what still waits).
+const loadPurifier = onDemand(() => new URL('common/purify.js', clientRoot()).href, readyPurifier);
+const waiting: ((purifier: Purifier) => void)[] = [];
 
 function whenPurifier(fill: (purifier: Purifier) => void): void {
   const ready = readyPurifier();
@@ -93,7 +78,14 @@ function whenPurifier(fill: (purifier: Purifier) => void): void {
     return;
   }
   waiting.push(fill);
-  loadPurifier();
+  loadPurifier().then(
+    (loaded) => {
+      if (waiting.length === 0) return;
+      for (const each of waiting.splice(0)) each(loaded);
+      window.dispatchEvent(new Event(LATE_RICH_EVENT));
+    },
+    () => undefined,
+  );
 }
 
 const purifyConfig = {
@@ -121,7 +113,7 @@ const purifyConfig = {
  */
 export function sanitizeMarkup(markup: string): string | null {
   const ready = readyPurifier();
-  if (!ready) loadPurifier();
+  if (!ready) loadPurifier().catch(() => undefined);
   return ready ? (ready.sanitize(String(markup ?? ''), purifyConfig) as unknown as string) : null;
 }
 

@@ -6,23 +6,8 @@ import { currentPane } from './context';
 import { normaliseAddress } from './markup';
 import { isModulePath, panelHost } from './panelhost';
 
-/** The path when it is a relative client path or a same-origin http(s) address, else null. */
-export function safeClientPath(path: string | null | undefined): string | null {
-  if (typeof path !== 'string') return null;
-  const address = normaliseAddress(path);
-  if (!address) return null;
-  // "//host" and "/\host" leave the origin.
-  if (/^[\\/]{2}/.test(address)) return null;
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address);
-  if (!scheme) return address;
-  const name = scheme[1].toLowerCase();
-  if (name !== 'http' && name !== 'https') return null;
-  try {
-    return new URL(address).origin === location.origin ? address : null;
-  } catch {
-    return null;
-  }
-}
+/** An address that names its scheme ("http:", "javascript:"); a relative path names none. */
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
 /**
  * The address when the web view may open it for a body text or a picture: a relative client path or
@@ -32,8 +17,9 @@ export function safeClientPath(path: string | null | undefined): string | null {
 export function openableAddress(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const address = normaliseAddress(value);
+  // "//host" and "/\host" leave the origin.
   if (!address || /^[\\/]{2}/.test(address)) return null;
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address);
+  const scheme = SCHEME.exec(address);
   if (!scheme) return address;
   const name = scheme[1].toLowerCase();
   if (name !== 'http' && name !== 'https') return null;
@@ -42,6 +28,13 @@ export function openableAddress(value: unknown): string | null {
   } catch {
     return null;
   }
+}
+
+/** The path when it is a relative client path or a same-origin http(s) address, else null. */
+export function safeClientPath(path: string | null | undefined): string | null {
+  const address = openableAddress(path);
+  if (address === null || !SCHEME.test(address)) return address;
+  return new URL(address).origin === location.origin ? address : null;
 }
 
 /** Opens a body text or a picture in this web view when `openableAddress` lets it pass. */
@@ -74,7 +67,7 @@ export function isClientPage(address: string): boolean {
 export function clientPagePath(path: unknown): string | null {
   if (typeof path !== 'string') return null;
   const safe = safeClientPath(path);
-  if (safe === null || /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(safe) || /^[\\/]/.test(safe)) return null;
+  if (safe === null || SCHEME.test(safe) || /^[\\/]/.test(safe)) return null;
   return isClientPage(safe) ? safe : null;
 }
 

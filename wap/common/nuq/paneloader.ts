@@ -15,6 +15,7 @@ import {
 } from './context';
 import { showFailure } from './messages';
 import { isClientPage, safeClientPath } from './navigation';
+import { onDemand } from './ondemand';
 import { writeBack } from './pagefunctions';
 import { fetchText } from './requests';
 
@@ -46,36 +47,14 @@ type Loader = (address: string, view: PaneView, count: number | null) => void;
 type LoaderFactory = (runtime: PaneRuntime) => Loader;
 
 let loader: Loader | null = null;
-let loading: Promise<Loader> | null = null;
-
-function factory(): LoaderFactory | undefined {
-  const found = (window as Window & { nuqPaneLoader?: LoaderFactory }).nuqPaneLoader;
-  return typeof found === 'function' ? found : undefined;
-}
 
 function readyLoader(): Loader | null {
-  const make = loader ? undefined : factory();
-  if (make) loader = make(runtime);
+  const make = (window as Window & { nuqPaneLoader?: LoaderFactory }).nuqPaneLoader;
+  if (!loader && typeof make === 'function') loader = make(runtime);
   return loader;
 }
 
-function fetchLoader(): Promise<Loader> {
-  loading ??= new Promise<Loader>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = new URL('common/panes.js', clientRoot()).href;
-    script.onload = () => {
-      const ready = readyLoader();
-      if (ready) resolve(ready);
-      else reject(new Error('no pane loader'));
-    };
-    script.onerror = () => reject(new Error('no pane loader'));
-    document.head.appendChild(script);
-  }).catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+const fetchLoader = onDemand(() => new URL('common/panes.js', clientRoot()).href, readyLoader);
 
 /** Loads the screen at the address into a pane; false when the page has no such pane. */
 export function loadPane(address: string, view: PaneView | null, count: number | null): boolean {
