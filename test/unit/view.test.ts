@@ -1,8 +1,8 @@
-// The view screens' rule for the file store's addresses and the attachment count of the badge.
+// The file store's address rule of served markup and the attachment count of the view screens' badge.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { hostPrefix } from '../../wap/common/nuq/markup';
+import { hostPrefix, withHostPrefix } from '../../wap/common/nuq/markup';
 import { serverText } from '../../wap/common/nuq/values';
-import { attachmentCount, withFileStoreHost } from '../../wap/common/view/view';
+import { attachmentCount } from '../../wap/common/view/view';
 
 const host = 'https://oa.test:8443';
 
@@ -34,15 +34,15 @@ describe('the host prefix of served markup', () => {
     ],
     ['a path that only begins like it', '<img src="/tesk/oainfo/h.png">', '<img src="/tesk/oainfo/h.png">'],
   ])('%s', (_case, markup, expected) => {
-    expect(withFileStoreHost(markup)).toBe(expected);
+    expect(withHostPrefix(markup)).toBe(expected);
   });
 
   it('leaves markup without the path unchanged, written as it came', () => {
-    expect(withFileStoreHost('<P>正文<br>')).toBe('<P>正文<br>');
+    expect(withHostPrefix('<P>正文<br>')).toBe('<P>正文<br>');
   });
 
   it('gives "" for a value that is no text', () => {
-    expect(withFileStoreHost({ src: '/oainfo/a' })).toBe('');
+    expect(withHostPrefix({ src: '/oainfo/a' })).toBe('');
   });
 });
 

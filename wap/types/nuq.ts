@@ -129,8 +129,8 @@ declare const encodeCallText: (functionName: string, ...values: string[]) => str
 declare const escapePath: (path: string) => string;
 /** `sys_ctx` cut before its third "/": scheme, host and port. */
 declare const hostPrefix: () => string;
-/** Puts the host prefix before every "/oainfo" of served markup. */
-declare const withHostPrefix: (markup: string) => string;
+/** Served markup with the host prefix before "/oainfo" wherever it begins a `src` or `href` value. */
+declare const withHostPrefix: (markup: unknown) => string;
 /** Shows or hides the library's mask (the element `sys_mask`). */
 declare const showMask: (visible: boolean) => void;
 /**

@@ -2,6 +2,7 @@
 import type DOMPurifyFactory from 'dompurify';
 import { clientRoot, serverBase } from './config';
 import { onDemand } from './ondemand';
+import { serverText } from './values';
 
 type Purifier = ReturnType<typeof DOMPurifyFactory>;
 
@@ -152,10 +153,21 @@ export function hostPrefix(): string {
   return parts.length > 3 ? parts.slice(0, 3).join('/') : ctx;
 }
 
-/** Puts the host prefix before every "/oainfo" of served markup. */
-export function withHostPrefix(markup: string): string {
+/**
+ * Served markup with the host prefix before "/oainfo" wherever it begins a `src` or `href` value;
+ * absolute addresses and texts that merely mention "/oainfo" stay as they are. The markup is read
+ * into an inert template (nothing loads or runs there) and written out again.
+ */
+export function withHostPrefix(markup: unknown): string {
+  const text = serverText(markup);
+  if (!text.includes('/oainfo')) return text;
   const prefix = hostPrefix();
-  return String(markup ?? '')
-    .split('/oainfo')
-    .join(`${prefix}/oainfo`);
+  const holder = document.createElement('template');
+  holder.innerHTML = text;
+  for (const element of Array.from(holder.content.querySelectorAll('[src], [href]')))
+    for (const name of ['src', 'href']) {
+      const value = element.getAttribute(name);
+      if (value?.startsWith('/oainfo')) element.setAttribute(name, `${prefix}${value}`);
+    }
+  return holder.innerHTML;
 }

@@ -1,30 +1,8 @@
 // What the view screens of served records share (mail, notices, documents; forum posts may follow):
-// the host prefix for the server's file store, the attachment badge with its drop-down, the picture
-// re-measure `sximg` and the picture tap `onImageClick`, and `showServedView`, which does all of it for
-// one record. Pages that use it link `common/view/view.css`; lists of such records `common/view/rows.css`.
+// the attachment badge with its drop-down, the picture re-measure `sximg` and the picture tap
+// `onImageClick`, and `showServedView`, which does all of it for one record (the host prefix of its
+// markup comes from the library). Pages that use it link `common/view/view.css`; lists of such records `common/view/rows.css`.
 import { contentScroller } from '../screen/scroller';
-
-/** Fired by the library once rich text that waited for its sanitizer is in the page. */
-const LATE_RICH_EVENT = 'nuq:richcontent';
-
-/**
- * Served markup with the host prefix before "/oainfo" wherever it begins a `src` or `href` value;
- * absolute addresses and texts that merely mention "/oainfo" stay as they are. The markup is read
- * into an inert template (nothing loads or runs there) and written out again.
- */
-export function withFileStoreHost(markup: unknown): string {
-  const text = serverText(markup);
-  if (!text.includes('/oainfo')) return text;
-  const prefix = hostPrefix();
-  const holder = document.createElement('template');
-  holder.innerHTML = text;
-  for (const element of Array.from(holder.content.querySelectorAll('[src], [href]')))
-    for (const name of ['src', 'href']) {
-      const value = element.getAttribute(name);
-      if (value?.startsWith('/oainfo')) element.setAttribute(name, `${prefix}${value}`);
-    }
-  return holder.innerHTML;
-}
 
 /** How many attachment links a list holds: its "guid=" in any letter case. */
 export function attachmentCount(list: unknown): number {
@@ -70,31 +48,19 @@ export function attachmentBadge(button: HTMLElement, options: AttachmentBadgeOpt
 }
 
 /**
- * `sximg`: every picture now inside the roots re-measures the scroller once it has loaded, so that
- * late pictures lengthen the scrollable area. Rich text fills in once the sanitizer has loaded, so
- * its pictures get the handler then.
+ * `sximg`: a picture inside the roots re-measures the scroller once it has loaded, so that late
+ * pictures lengthen the scrollable area; one listener per root also serves the pictures of rich text
+ * that fills in once the sanitizer has loaded.
  */
-export function sximg(scroller: KitScroller, ...roots: ParentNode[]): void {
-  const handled = new WeakSet<HTMLImageElement>();
-  const watch = (): void => {
-    for (const root of roots)
-      for (const picture of Array.from(root.querySelectorAll('img'))) {
-        if (handled.has(picture)) continue;
-        handled.add(picture);
-        picture.addEventListener('load', () => scroller.refresh());
-      }
-  };
-  watch();
-  const late = (): void => {
-    // A screen that has left its tablet pane listens no more.
-    if (!scroller.element.isConnected) {
-      window.removeEventListener(LATE_RICH_EVENT, late);
-      return;
-    }
-    watch();
-    scroller.refresh();
-  };
-  window.addEventListener(LATE_RICH_EVENT, late);
+export function sximg(scroller: KitScroller, ...roots: Element[]): void {
+  for (const root of roots)
+    root.addEventListener(
+      'load',
+      (event) => {
+        if (event.target instanceof HTMLImageElement) scroller.refresh();
+      },
+      true,
+    );
 }
 
 /** Opens a picture of served markup in this web view, in place of the screen (relative or http(s) only). */
@@ -143,7 +109,7 @@ export function showServedView(
   const shown: Record<string, string> = {};
   for (const name of options.texts) shown[name] = serverText(record[name]);
   const markup = serverText(record[options.rich]);
-  shown[options.rich] = withFileStoreHost(options.prepare ? options.prepare(markup) : markup);
+  shown[options.rich] = withHostPrefix(options.prepare ? options.prepare(markup) : markup);
   bind({ formData: shown });
   const scroller = contentScroller(area);
   if (!scroller) return null;
