@@ -112,6 +112,16 @@ export function notFound(message: string): never {
   throw new DemoError(404, message);
 }
 
+/** Something the signed-in user may not see. */
+export function forbidden(message: string): never {
+  throw new DemoError(403, message);
+}
+
+/** The answer of a change the handler turns down: `result` false, with the message the screen shows. */
+export function refused(msg: string): { result: false; msg: string } {
+  return { result: false, msg };
+}
+
 /** The value of a required parameter; a clear 400 when it is missing or empty. */
 export function required(request: DemoRequest, name: string): string {
   const value = request.params[name];

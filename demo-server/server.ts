@@ -171,13 +171,18 @@ interface Server {
   routes: Routes;
 }
 
-/** The session of a cookie token while it is neither idle too long nor too old; it counts as used now. */
+/** Whether a session has been idle too long or is too old at `now`. */
+function ended(server: Server, live: LiveSession, now: number): boolean {
+  const { sessionIdleMs, sessionMaxAgeMs } = server.settings;
+  return now - live.seen > sessionIdleMs || now - live.started > sessionMaxAgeMs;
+}
+
+/** The session of a cookie token while it has not ended; it counts as used now. */
 function liveSession(server: Server, token: string | undefined): Session | undefined {
   const live = token ? server.sessions.get(token) : undefined;
   if (!token || !live) return undefined;
   const now = server.settings.now();
-  const { sessionIdleMs, sessionMaxAgeMs } = server.settings;
-  if (now - live.seen > sessionIdleMs || now - live.started > sessionMaxAgeMs) {
+  if (ended(server, live, now)) {
     server.sessions.delete(token);
     return undefined;
   }
@@ -187,7 +192,8 @@ function liveSession(server: Server, token: string | undefined): Session | undef
 
 /** Drops the sessions that have ended, so that the store does not grow with abandoned ones. */
 function dropEndedSessions(server: Server): void {
-  for (const [token] of server.sessions) liveSession(server, token);
+  const now = server.settings.now();
+  for (const [token, live] of server.sessions) if (ended(server, live, now)) server.sessions.delete(token);
 }
 
 async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server: Server, path: string): Promise<void> {

@@ -1,7 +1,8 @@
 // Static delivery of the built client and the file store: the content type, the page policy, the
 // compressed copy the build wrote beside a file (by Accept-Encoding), and validators from the content
 // (`ETag`, `304 Not Modified`) with `Cache-Control: no-cache`, so that a rebuilt file is fetched again
-// and an unchanged one costs no body.
+// and an unchanged one costs no body. A file's validator is kept while its modification time and size
+// stay the same.
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -56,21 +57,27 @@ function acceptance(header: string, encoding: string): number {
   return wildcard;
 }
 
+interface FileCopy {
+  path: string;
+  encoding: string | undefined;
+  modified: number;
+  size: number;
+}
+
 /** The copy to send: the most wanted compressed copy that is no older than the file, else the file. */
-async function chooseCopy(req: IncomingMessage, file: string, modified: number) {
+async function chooseCopy(req: IncomingMessage, found: FoundFile): Promise<FileCopy> {
+  const { file, modified, size } = found;
   const header = String(req.headers['accept-encoding'] ?? '');
-  if (!compressible.test(file) || header === '') return { path: file, encoding: undefined };
-  let best: { path: string; encoding: string | undefined; weight: number } = {
-    path: file,
-    encoding: undefined,
-    weight: 0,
-  };
+  if (!compressible.test(file) || header === '') return { path: file, encoding: undefined, modified, size };
+  let best: FileCopy & { weight: number } = { path: file, encoding: undefined, modified, size, weight: 0 };
   for (const { name, suffix } of encodings) {
     const weight = acceptance(header, name);
     if (weight <= best.weight) continue;
     try {
       const copy = await stat(file + suffix);
-      if (copy.isFile() && copy.mtimeMs >= modified) best = { path: file + suffix, encoding: name, weight };
+      if (copy.isFile() && copy.mtimeMs >= modified) {
+        best = { path: file + suffix, encoding: name, modified: copy.mtimeMs, size: copy.size, weight };
+      }
     } catch {
       // No copy of this encoding.
     }
@@ -81,6 +88,19 @@ async function chooseCopy(req: IncomingMessage, file: string, modified: number) 
 /** A strong validator of the bytes sent. */
 const etagOf = (body: Buffer): string => `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
 
+/** The validators computed so far, by file path, with the modification time and size they are for. */
+const etags = new Map<string, { modified: number; size: number; etag: string }>();
+
+/** The validator of a copy, and its bytes when they had to be read for it. */
+async function validatorOf(copy: FileCopy): Promise<{ etag: string; body?: Buffer }> {
+  const known = etags.get(copy.path);
+  if (known && known.modified === copy.modified && known.size === copy.size) return { etag: known.etag };
+  const body = await readFile(copy.path);
+  const etag = etagOf(body);
+  etags.set(copy.path, { modified: copy.modified, size: copy.size, etag });
+  return { etag, body };
+}
+
 /** Whether an If-None-Match header names this validator (weak comparison, as for GET and HEAD). */
 function matches(header: string | undefined, etag: string): boolean {
   if (!header) return false;
@@ -90,8 +110,14 @@ function matches(header: string | undefined, etag: string): boolean {
   });
 }
 
+interface FoundFile {
+  file: string;
+  modified: number;
+  size: number;
+}
+
 /** A file below a folder, or undefined when the path leaves it or names no file. */
-async function fileBelow(folder: string, rel: string) {
+async function fileBelow(folder: string, rel: string): Promise<FoundFile | undefined> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(rel);
@@ -103,7 +129,7 @@ async function fileBelow(folder: string, rel: string) {
   if (file !== folder && !file.startsWith(folder + sep)) return undefined;
   try {
     const info = await stat(file);
-    return info.isFile() ? { file, modified: info.mtimeMs } : undefined;
+    return info.isFile() ? { file, modified: info.mtimeMs, size: info.size } : undefined;
   } catch {
     return undefined;
   }
@@ -120,10 +146,9 @@ export async function serveFile(req: IncomingMessage, res: ServerResponse, folde
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
     return;
   }
-  const copy = await chooseCopy(req, found.file, found.modified);
-  const body = await readFile(copy.path);
+  const copy = await chooseCopy(req, found);
   const type = types[extname(found.file).toLowerCase()] ?? 'application/octet-stream';
-  const etag = etagOf(body);
+  const { etag, body: read } = await validatorOf(copy);
   const validators: Record<string, string> = {
     etag,
     'cache-control': 'no-cache',
@@ -133,6 +158,7 @@ export async function serveFile(req: IncomingMessage, res: ServerResponse, folde
     res.writeHead(304, validators).end();
     return;
   }
+  const body = read ?? (await readFile(copy.path));
   res.writeHead(200, {
     'content-type': type,
     ...policyFor(type),

@@ -1,7 +1,7 @@
 // The document centre: the public folder tree, each user's personal tree, and the documents users
 // share with others. Both trees have the root "1"; a personal tree's folders belong to their owner.
 import type { DemoState } from '../module';
-import { escapeMarkup } from './markup';
+import { attachmentLink } from './markup';
 import { personName } from './org';
 import { hoursAgo, newestFirst } from './time';
 
@@ -291,9 +291,7 @@ export function sharedDocuments(state: DemoState, owner: string, yhid: string): 
 
 /** The attachment list of a document: download links apart by two no-break spaces. */
 export function docAttachmentMarkup(doc: DocEntry): string {
-  return doc.attachments
-    .map((a) => `<a href="${docAttachmentPath}${encodeURIComponent(a.guid)}">${escapeMarkup(a.name)}</a>`)
-    .join('&nbsp;&nbsp;');
+  return doc.attachments.map((a) => attachmentLink(docAttachmentPath, a)).join('&nbsp;&nbsp;');
 }
 
 /** The DocView answer of a document. */

@@ -19,9 +19,9 @@ import {
   secrecy,
   urgency,
 } from './forms-common';
-import { escapeMarkup } from './markup';
+import { attachmentRows, escapeMarkup } from './markup';
 import { personName } from './org';
-import { formatTime, hoursAgo, newestFirst, officeTime, pad } from './time';
+import { dayMs, formatTime, hoursAgo, laterBy, newestFirst, officeTime, pad } from './time';
 import {
   findItem,
   processes,
@@ -65,7 +65,7 @@ export type ViewedDocument =
 export const attachmentPath = '/tesk/attachment/default.do?method=download&mk_dm=document_fj&guid=';
 
 function daysAgo(now: number, days: number, hour = 9): string {
-  const time = new Date(now - days * 86400_000);
+  const time = new Date(now - days * dayMs);
   time.setHours(hour, (days * 7) % 60, 0, 0);
   return formatTime(time);
 }
@@ -158,7 +158,7 @@ export function documentList(state: DemoState, yhid: string, kind: 'send' | 'rec
   const rows: { id: string; name: string; formname: string; cjsj: string }[] = [];
   const items = workflowItems(state)
     .filter((item) => item.docid === docid && involves(item, yhid))
-    .sort((a, b) => (a.cjsj < b.cjsj ? 1 : -1));
+    .sort((a, b) => newestFirst(a.cjsj, b.cjsj));
   for (const item of items) {
     if (seen.has(item.formname)) continue;
     seen.add(item.formname);
@@ -407,13 +407,10 @@ export function attachmentsOf(subjectId: string, docid: string): Attachment[] {
 
 /** The attachment list markup of a record (`att_upload_new`): one download link per attachment. */
 export function attachmentMarkup(list: Attachment[]): string {
-  return list
-    .map(
-      (a) =>
-        `<div class="fj_item"><a href="${attachmentPath}${encodeURIComponent(a.guid)}" target="_blank">${escapeMarkup(a.name)}</a>` +
-        `<span class="fj_size">${escapeMarkup(a.size)}</span></div>`,
-    )
-    .join('');
+  return attachmentRows(attachmentPath, list, {
+    newWindow: true,
+    after: (a) => `<span class="fj_size">${escapeMarkup(a.size)}</span>`,
+  });
 }
 
 /** The attachment with this key, when it belongs to a document the user may look at. */
@@ -493,8 +490,6 @@ export interface HistoryStep {
   state: string;
 }
 
-const hours = (time: string, offset: number): string => formatTime(new Date(officeTime(time) + offset * 3600_000));
-
 /** A send as a step of the history: the action with the opinion, the next steps with their handlers. */
 function sentStep(item: WorkflowItem): HistoryStep | undefined {
   const sent = item.sent;
@@ -525,7 +520,7 @@ function sentHistory(chain: WorkflowItem[]): HistoryStep[] {
     history.push({
       stepname: steps[i],
       xm: personName(i === own - 1 || i === 0 ? first.sender : actors[(i + own) % actors.length]),
-      cjsj: hours(first.cjsj, -5 * (own - 1 - i)),
+      cjsj: laterBy(first.cjsj, -5 * (own - 1 - i) * 3600_000),
       actionname: '提交',
       nextstepname: steps[i + 1],
       state: '已完成',

@@ -4,7 +4,7 @@ import type { DemoState } from '../module';
 import { escapeMarkup } from './markup';
 import { personName } from './org';
 import { photoPath } from './photos';
-import { formatTime, hoursAgo, newestFirst, pad } from './time';
+import { dayMs, formatTime, hoursAgo, newestFirst, officeDay } from './time';
 
 export interface Board {
   guid: string;
@@ -207,7 +207,7 @@ const topicSamples: TopicSample[] = [
 
 /** A date "YYYY-MM-DD" some days from now, in the office's time zone. */
 function dayFrom(now: number, days: number): string {
-  return formatTime(new Date(now + days * 86_400_000)).slice(0, 10);
+  return officeDay(now + days * dayMs);
 }
 
 function makeVotes(now: number, guid: () => string): Vote[] {
@@ -318,12 +318,33 @@ export function postsOf(state: DemoState, ztid: string): Post[] {
     .sort((a, b) => a.floor - b.floor);
 }
 
-/** The topics of a board, the one with the latest post first. */
-export function topicsOf(state: DemoState, bkid: string): Topic[] {
-  const last = (topic: Topic) => postsOf(state, topic.guid).at(-1)?.cjsj ?? topic.cjsj;
+/** The posts of each topic, by topic guid, in floor order. */
+function postsByTopic(state: DemoState): Map<string, Post[]> {
+  const byTopic = new Map<string, Post[]>();
+  for (const post of data(state).posts) {
+    const list = byTopic.get(post.ztid);
+    if (list) list.push(post);
+    else byTopic.set(post.ztid, [post]);
+  }
+  for (const list of byTopic.values()) list.sort((a, b) => a.floor - b.floor);
+  return byTopic;
+}
+
+/** The topics of a board with their posts, the one with the latest post first. */
+function boardTopics(state: DemoState, bkid: string): { topic: Topic; posts: Post[] }[] {
+  const byTopic = postsByTopic(state);
   return data(state)
     .topics.filter((t) => t.bkid === bkid)
-    .sort((a, b) => newestFirst(last(a), last(b)));
+    .map((topic) => {
+      const posts = byTopic.get(topic.guid) ?? [];
+      return { topic, posts, last: posts.at(-1)?.cjsj ?? topic.cjsj };
+    })
+    .sort((a, b) => newestFirst(a.last, b.last));
+}
+
+/** The topics of a board, the one with the latest post first. */
+export function topicsOf(state: DemoState, bkid: string): Topic[] {
+  return boardTopics(state, bkid).map(({ topic }) => topic);
 }
 
 function nextGuid(state: DemoState): string {
@@ -332,8 +353,8 @@ function nextGuid(state: DemoState): string {
 }
 
 export function boardRow(state: DemoState, board: Board): Record<string, string | number> {
-  const topics = topicsOf(state, board.guid);
-  const posts = topics.flatMap((t) => postsOf(state, t.guid));
+  const topics = boardTopics(state, board.guid);
+  const posts = topics.flatMap((t) => t.posts);
   const latest = [...posts].sort((a, b) => newestFirst(a.cjsj, b.cjsj))[0];
   const topic = latest ? findTopic(state, latest.ztid) : undefined;
   return {
@@ -437,15 +458,9 @@ export function findVote(state: DemoState, guid: string): Vote | undefined {
   return data(state).votes.find((v) => v.guid === guid);
 }
 
-/** Today "YYYY-MM-DD" in the office's time zone. */
-function today(): string {
-  const t = new Date(Date.now() + 8 * 3600_000);
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
-}
-
 /** A vote is open from its first to its last day. */
 export function voteOpen(vote: Vote): boolean {
-  const day = today();
+  const day = officeDay(Date.now());
   return vote.stime <= day && day <= vote.etime;
 }
 

@@ -3,7 +3,7 @@
 // page of messages, the next a short thread.
 import type { DemoState } from '../module';
 import { personName } from './org';
-import { formatTime, newestFirst, officeTime } from './time';
+import { laterBy, newestFirst } from './time';
 import { itemsOf } from './workflow';
 
 export interface ItemMessage {
@@ -44,7 +44,7 @@ function makeMessages(state: DemoState): ItemMessage[] {
         ywid,
         writer: writers[i % writers.length],
         msgnr: phrases[i % phrases.length],
-        cjsj: formatTime(new Date(officeTime(from) + (i + 1) * 8 * 60_000)),
+        cjsj: laterBy(from, (i + 1) * 8 * 60_000),
       });
     }
   };

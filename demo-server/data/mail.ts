@@ -1,6 +1,6 @@
 // Internal mail of the demo server: who sent what to whom, who has read it, and the attachments.
 import type { DemoState } from '../module';
-import { escapeMarkup } from './markup';
+import { attachmentRows, escapeMarkup } from './markup';
 import { findPerson, findUnit, people, personName, units } from './org';
 import { photoPath } from './photos';
 import { formatTime, hoursAgo, newestFirst } from './time';
@@ -306,13 +306,9 @@ function sizeText(bytes: number): string {
 
 /** The attachment list of a mail (`att_upload_new`): one download link per file. */
 export function mailAttachmentMarkup(mail: Mail): string {
-  return mail.attachments
-    .map(
-      (a) =>
-        `<div class="fj_item"><a href="${mailAttachmentPath}${encodeURIComponent(a.guid)}">${escapeMarkup(a.name)}</a>` +
-        ` <span class="fj_size">(${sizeText(a.size)})</span></div>`,
-    )
-    .join('');
+  return attachmentRows(mailAttachmentPath, mail.attachments, {
+    after: (a) => ` <span class="fj_size">(${sizeText(a.size)})</span>`,
+  });
 }
 
 /** An attachment with its mail, when the user may open that mail. */

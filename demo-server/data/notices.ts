@@ -1,6 +1,6 @@
 // Notices of the information release: categories, notices, their attachments and who has read them.
 import type { DemoState } from '../module';
-import { escapeMarkup } from './markup';
+import { attachmentRows } from './markup';
 import { personName } from './org';
 import { photoPath } from './photos';
 import { formatTime, hoursAgo, newestFirst } from './time';
@@ -243,12 +243,7 @@ export function noticeRow(notice: Notice): Record<string, string> {
 
 /** The attachment list of a notice (`att_upload_new`): one download link per file. */
 export function noticeAttachmentMarkup(notice: Notice): string {
-  return notice.attachments
-    .map(
-      (a) =>
-        `<div class="fj_item"><a href="${noticeAttachmentPath}${encodeURIComponent(a.guid)}">${escapeMarkup(a.name)}</a></div>`,
-    )
-    .join('');
+  return attachmentRows(noticeAttachmentPath, notice.attachments);
 }
 
 /** A notice's attachment; every signed-in user may read the notices. */

@@ -1,7 +1,7 @@
 // The schedule: dated entries per user, some shared with everyone, their categories and the kinds of
 // reminder the server offers.
 import type { DemoState } from '../module';
-import { formatTime, newestFirst } from './time';
+import { dayMs, dayStart, formatTime, newestFirst, officeDay } from './time';
 
 export const scheduleCategories = [
   { dm: '01', mc: '会议' },
@@ -73,20 +73,14 @@ const sampleTable = `
 
 const hour = 3600_000;
 
-function startOfToday(now: number): number {
-  // Midnight in the office's time zone (UTC+8).
-  const offset = 8 * hour;
-  return Math.floor((now + offset) / (24 * hour)) * (24 * hour) - offset;
-}
-
 function sampleEntries(now: number): ScheduleEntry[] {
-  const today = startOfToday(now);
+  const today = dayStart(officeDay(now));
   return sampleTable
     .trim()
     .split('\n')
     .map((line, index) => {
       const [owner, shared, days, start, length, flags, jd, lbid, rcnr, rcsm = ''] = line.split('|');
-      const begin = today + Number(days) * 24 * hour + Number(start) * hour;
+      const begin = today + Number(days) * dayMs + Number(start) * hour;
       const flag = (i: number) => (flags[i] === 'Y' ? 'Y' : '');
       return {
         guid: `RC${String(index + 1).padStart(4, '0')}`,

@@ -2,7 +2,7 @@
 // week's, open until its self-assessment is submitted.
 import type { DemoState } from '../module';
 import { isMarketer } from './marketing';
-import { pad } from './time';
+import { dayMs, dayStart, officeDay, officeWeekday } from './time';
 
 /** Summary states: not yet submitted, submitted. */
 export const summaryOpen = '3110601';
@@ -20,28 +20,20 @@ export interface WeekSheet {
   zjtjzt: string;
 }
 
-const dayMs = 24 * 3600_000;
-
-function day(time: number): string {
-  const t = new Date(time + 8 * 3600_000);
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
-}
-
 /** Monday of the week that holds the moment, in the office's time zone. */
 function monday(time: number): number {
-  const local = new Date(time + 8 * 3600_000);
-  const back = (local.getUTCDay() + 6) % 7;
+  const back = (officeWeekday(time) + 6) % 7;
   return time - back * dayMs;
 }
 
 function sheet(yhid: string, start: number, index: number, submitted: boolean): WeekSheet {
-  const ks = day(start);
+  const ks = officeDay(start);
   return {
     guid: `ZJ${yhid}-${ks}`,
     yhid,
     sj: `第${index}周`,
     ks,
-    js: day(start + 6 * dayMs),
+    js: officeDay(start + 6 * dayMs),
     rjhids: `RJH${yhid}-${ks}`,
     xmname: '客户拓展',
     grzj: submitted ? '本周完成客户拜访8次，新增意向客户2家，计划基本完成。' : '',
@@ -60,7 +52,7 @@ export function sheetsOf(state: DemoState, yhid: string): WeekSheet[] {
   let mine = all.get(yhid);
   if (!mine) {
     const thisWeek = monday(Date.now());
-    const first = new Date(`${day(thisWeek).slice(0, 4)}-01-01T00:00:00+08:00`).getTime();
+    const first = dayStart(`${officeDay(thisWeek).slice(0, 4)}-01-01`);
     const index = Math.floor((thisWeek - monday(first)) / (7 * dayMs)) + 1;
     mine = [sheet(yhid, thisWeek - 7 * dayMs, Math.max(1, index - 1), true), sheet(yhid, thisWeek, index, false)];
     all.set(yhid, mine);

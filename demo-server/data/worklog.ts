@@ -2,7 +2,7 @@
 // An entry can be changed or deleted by its author for three days after it was written.
 import type { DemoState } from '../module';
 import { findPerson, findUnit, personName } from './org';
-import { formatTime, pad } from './time';
+import { dayMs, dayStart, formatTime, officeDay, officeWeekday } from './time';
 
 export interface WorkLog {
   guid: string;
@@ -31,10 +31,8 @@ interface WorklogData {
   nextId: number;
 }
 
-const day = 86_400_000;
-const officeOffset = 8 * 3600_000;
 /** How long the author may change or delete an entry. */
-export const editableFor = 3 * day;
+export const editableFor = 3 * dayMs;
 export const maxText = 5000;
 
 /** The head of each unit: reviews the unit's people and the heads of the units below. */
@@ -63,36 +61,25 @@ export function reviewerOf(yhid: string): string | undefined {
 
 const weekdays = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
-/** The office day "YYYY-MM-DD" of a moment. */
-function dayOf(time: number): string {
-  const t = new Date(time + officeOffset);
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
-}
-
-/** The moment an office day starts. */
-function startOf(rq: string): number {
-  return new Date(`${rq}T00:00:00+08:00`).getTime();
-}
-
 /** A real calendar day "YYYY-MM-DD". */
 export function isDay(text: string): boolean {
-  return /^\d{4}-\d{2}-\d{2}$/.test(text) && dayOf(startOf(text)) === text;
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && officeDay(dayStart(text)) === text;
 }
 
 export function weekdayOf(rq: string): string {
-  return isDay(rq) ? weekdays[new Date(startOf(rq) + officeOffset).getUTCDay()] : '';
+  return isDay(rq) ? weekdays[officeWeekday(dayStart(rq))] : '';
 }
 
 /** The Monday of the office week a moment falls in. */
 function mondayOf(time: number): string {
-  const weekday = new Date(time + officeOffset).getUTCDay();
-  return dayOf(time - ((weekday + 6) % 7) * day);
+  const weekday = officeWeekday(time);
+  return officeDay(time - ((weekday + 6) % 7) * dayMs);
 }
 
 /** The days of this week (weeks from 0) or of an earlier one (-1 last week), Monday to Sunday. */
 export function weekDays(now: number, weeks: number): string[] {
-  const monday = startOf(mondayOf(now)) + weeks * 7 * day;
-  return Array.from({ length: 7 }, (_, i) => dayOf(monday + i * day + 12 * 3600_000));
+  const monday = dayStart(mondayOf(now)) + weeks * 7 * dayMs;
+  return Array.from({ length: 7 }, (_, i) => officeDay(monday + i * dayMs + 12 * 3600_000));
 }
 
 const samples: Record<string, [string, string][]> = {
@@ -133,7 +120,7 @@ function makeData(): WorklogData {
   const now = Date.now();
   let id = 90001;
   const logs: WorkLog[] = [];
-  const today = dayOf(now);
+  const today = officeDay(now);
   // Working days of last week and of this week up to today, each author's texts in turn.
   const days = [...weekDays(now, -1), ...weekDays(now, 0)].filter((rq) => {
     const weekday = weekdayOf(rq);
@@ -143,7 +130,7 @@ function makeData(): WorklogData {
     days.forEach((rq, i) => {
       const [gzjh, gzzj] = texts[i % texts.length];
       // Written at six in the evening of its day; today's an hour ago.
-      const written = rq === today ? now - 3600_000 : startOf(rq) + 18 * 3600_000;
+      const written = rq === today ? now - 3600_000 : dayStart(rq) + 18 * 3600_000;
       logs.push({
         guid: `R${id++}`,
         author,
@@ -166,7 +153,7 @@ function makeData(): WorklogData {
       rzid: log.guid,
       approver,
       pfnr: '内容详实，继续保持。',
-      pfrq: dayOf(log.written + day),
+      pfrq: officeDay(log.written + dayMs),
     });
   }
   return { logs, approvals, nextId: id };
@@ -260,7 +247,7 @@ export function addApproval(state: DemoState, log: WorkLog, approver: string, pf
     rzid: log.guid,
     approver,
     pfnr,
-    pfrq: dayOf(Date.now()),
+    pfrq: officeDay(Date.now()),
   };
   data(state).approvals.push(approval);
   return approval;

@@ -15,18 +15,23 @@ import {
   reviewerOf,
   stillEditable,
 } from '../data/worklog';
-import { DemoError, type DemoModule, type DemoRequest, type Handler, required, user } from '../module';
+import {
+  type DemoModule,
+  type DemoRequest,
+  forbidden,
+  type Handler,
+  notFound,
+  refused,
+  required,
+  user,
+} from '../module';
 import { gridAnswer } from '../paging';
-
-function refused(msg: string) {
-  return { result: false, msg };
-}
 
 /** The entry named by a parameter, when the signed-in user may read it. */
 function readableLog(request: DemoRequest, name: string) {
   const log = findLog(request.state, required(request, name));
-  if (!log) throw new DemoError(404, '日志不存在');
-  if (!mayRead(log, user(request).yhid)) throw new DemoError(403, '无权查看该日志');
+  if (!log) notFound('日志不存在');
+  if (!mayRead(log, user(request).yhid)) forbidden('无权查看该日志');
   return log;
 }
 

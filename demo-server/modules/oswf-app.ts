@@ -2,14 +2,17 @@
 // the handler choice's post that completes the user's pending send with the chosen handlers.
 import { branchStep, clearPending, findItem, finishSend, pendingOf } from '../data/documents';
 import { findPerson } from '../data/org';
-import { completeItem, itemsOf, mayForceEnd, todoRow } from '../data/workflow';
-import { type DemoModule, type DemoRequest, required, user } from '../module';
+import { completeItem, itemsOf, mayForceEnd, todoRow, type WorkflowStatus } from '../data/workflow';
+import { type DemoModule, type Handler, required, user } from '../module';
 import { gridAnswer } from '../paging';
 
-function todoList(request: DemoRequest) {
-  const rows = itemsOf(request.state, user(request).yhid, 'todo').map(todoRow);
-  return gridAnswer(request, 'table_list', rows);
+/** The list of the user's to-do or done items. */
+function itemList(status: WorkflowStatus): Handler {
+  return (request) =>
+    gridAnswer(request, 'table_list', itemsOf(request.state, user(request).yhid, status).map(todoRow));
 }
+
+const todoList = itemList('todo');
 
 export const oswfApp: DemoModule = {
   path: '/oswf/app/default.do',
@@ -17,10 +20,7 @@ export const oswfApp: DemoModule = {
   methods: {
     listWfInstanceDeal: todoList,
     queryWfInstanceDeal: todoList,
-    listWfInstanceYbDeal(request) {
-      const rows = itemsOf(request.state, user(request).yhid, 'done').map(todoRow);
-      return gridAnswer(request, 'table_list', rows);
-    },
+    listWfInstanceYbDeal: itemList('done'),
     // Changes state: ends the process of one of the user's to-do items; only for users with the right.
     saveDaibanEnd(request) {
       const me = user(request);

@@ -19,7 +19,7 @@ import {
   voteRow,
   votes,
 } from '../data/forum';
-import { type DemoModule, type DemoRequest, type Handler, notFound, required, user } from '../module';
+import { type DemoModule, type DemoRequest, type Handler, notFound, refused, required, user } from '../module';
 import { gridAnswer, pageRequest } from '../paging';
 
 /** The server base the post list sent, when it is an http(s) address; else none. */
@@ -31,10 +31,6 @@ function clientBase(value: string | undefined): string {
   } catch {
     return '';
   }
-}
-
-function refused(msg: string) {
-  return { result: false, msg };
 }
 
 function topicOf(request: DemoRequest) {

@@ -194,6 +194,21 @@ describe('session times', () => {
       await own.close();
     }
   });
+  it("does not count another user's sign-in as a request of an idle session", async () => {
+    let now = Date.UTC(2026, 11, 1);
+    const own = await start({ settings: { now: () => now, sessionIdleMs: 10 * 60_000 } });
+    const desk = '/waplogin/default.do?method=initIndex';
+    try {
+      const idle = await signIn(own);
+      now += 9 * 60_000;
+      const other = await signIn(own, 'lisi');
+      now += 2 * 60_000;
+      expect((await idle.get(desk)).json).toMatchObject({ result: false, msg: '登录已失效，请重新登录' });
+      expect((await other.get(desk)).json).toHaveProperty('daiban_count');
+    } finally {
+      await own.close();
+    }
+  });
 });
 
 describe('repeated wrong passwords', () => {
