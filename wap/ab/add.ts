@@ -1,14 +1,14 @@
 // A new contact of the personal address book.
-import { onToolbarButton } from '../common/office/forms';
-import { buildForm, formScroller, saveEntry } from './form';
+import { contentScroller } from '../common/screen/scroller';
+import { screenToolbar } from '../common/screen/toolbar';
+import { buildForm, saveEntry } from './form';
 
 kit.ready(() => {
-  onToolbarButton('.sys-back', goback);
-  onToolbarButton('#btn_save', save);
+  screenToolbar({ fixed: false, back: goback, buttons: { 'sys-save': save } });
   buildForm(null);
   sys_ajaxGet<FormAnswer>('/ab/default.do?method=init', (answer) => {
     bind(answer);
-    formScroller();
+    contentScroller('iscr_info');
   });
 });
 

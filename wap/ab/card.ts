@@ -88,6 +88,5 @@ export function showEntry(answer: unknown): void {
 /** The call button of the bound entry and the scroller `iscr_info`. */
 export function finishCard(entry: Record<string, unknown>): void {
   showCallButton(entry.sjhm);
-  const area = elementById('iscr_info');
-  if (area) contentScroller(area);
+  contentScroller('iscr_info');
 }

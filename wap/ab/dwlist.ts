@@ -1,21 +1,20 @@
 // The unit address book: the server's tree of units and persons, shown one level at a time. A unit
 // opens the level below it, a person the unit card. Every level asks for the whole tree again.
-import { onToolbarButton } from '../common/office/forms';
+import { contentScroller } from '../common/screen/scroller';
+import { screenToolbar } from '../common/screen/toolbar';
 import { addressTabs, backToDesk, jumper } from './tabs';
 import type { GroupTreeNode } from './types';
 
 const treePath = '/qsGroup/default.do?method=getTree';
 const unitType = '201';
 const personType = '204';
-/** What the toolbar and the tab strip take of the window's height. */
-const barsHeight = 101;
 
 let treeScroller: KitScroller | null = null;
 /** Number of the latest tree request: the level asked for last is the one shown. */
 let latestRequest = 0;
 
 kit.ready(() => {
-  onToolbarButton('.sys-back', backToDesk);
+  screenToolbar({ fixed: false, back: backToDesk });
   addressTabs(2);
   tree_Json();
 });
@@ -91,8 +90,7 @@ function fillPanel(rows: HTMLElement[]): void {
   const content = el('div', 'ab-tree', ...rows);
   panel.replaceChildren(content);
   treeScroller?.destroy();
-  treeScroller = kit.scroller(panel, { height: window.innerHeight - barsHeight, click: true });
-  sys_autoTextarea(treeScroller);
+  treeScroller = contentScroller(panel);
 }
 
 publishPageFunctions({ tree_Json, getBmyh, getyhinfo, jumper });

@@ -1,11 +1,11 @@
 // The unit card: one person of the unit address book, read only, every value as the server gives it.
-import { onToolbarButton } from '../common/office/forms';
+import { screenToolbar } from '../common/screen/toolbar';
 import { buildCard, showEntry } from './card';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 
 kit.ready(() => {
-  onToolbarButton('.sys-back', goback);
+  screenToolbar({ fixed: false, back: goback });
   buildCard('unit');
   sys_ajaxGet(`/qsGroup/default.do?method=show&guid=${encodeURIComponent(guid)}`, showEntry);
 });

@@ -1,9 +1,8 @@
 // The form of a personal address-book entry, shared by add and edit: the fields in one order, the
 // four checks in theirs, and the post of the whole form.
 import { attachWheel, choiceField, labelledRow, textArea, textField } from '../common/office/forms';
-import { formBody } from '../common/screen/form';
-import { answerMessage, succeeded } from '../common/screen/post';
-import { contentScroller } from '../common/screen/scroller';
+import { formBody, keepFormInPage } from '../common/screen/form';
+import { answerMessage, postGuard, postOnce, succeeded } from '../common/screen/post';
 import { genders } from './card';
 
 type Control = 'text' | 'gender' | 'group' | 'date' | 'area';
@@ -36,6 +35,8 @@ const requiredFields: readonly (readonly [string, string])[] = [
   ['sszb', '所在组别不能为空'],
 ];
 
+const saving = postGuard();
+
 function control(name: string, kind: Control): HTMLElement {
   if (kind === 'gender') return choiceField(name, genders);
   if (kind === 'group') return choiceField(name);
@@ -56,18 +57,12 @@ export function buildForm(entryKey: string | null): void {
   if (entryKey !== null) hidden.push(el('input', { type: 'hidden', id: 'guid', name: 'guid', value: entryKey }));
   const rows = formFields.map(([name, label, kind]) => labelledRow(label, name, control(name, kind)));
   form.replaceChildren(...hidden, ...rows);
-  form.addEventListener('submit', (event) => event.preventDefault());
-}
-
-/** The scroller over the form, once its answers are bound. */
-export function formScroller(): void {
-  const area = elementById('iscr_info');
-  if (area) contentScroller(area);
+  keepFormInPage(form);
 }
 
 /**
- * Checks the form and posts it to the method; a true result runs `saved` at once, otherwise the form
- * stays as it is.
+ * Checks the form and posts it to the method, unless a save is still under way; a true result runs
+ * `saved` at once, otherwise the form stays as it is.
  */
 export function saveEntry(method: 'save' | 'update', saved: () => void): void {
   const form = elementById<HTMLFormElement>('frm');
@@ -79,7 +74,7 @@ export function saveEntry(method: 'save' | 'update', saved: () => void): void {
       return;
     }
   }
-  sys_ajaxPost<OperationAnswer>(`/ab/default.do?method=${method}`, formBody(form), (answer) => {
+  postOnce(saving, `/ab/default.do?method=${method}`, formBody(form), (answer) => {
     const ok = succeeded(answer);
     sys_alert(answerMessage(answer, ok ? '保存成功' : '保存失败'));
     if (ok) saved();

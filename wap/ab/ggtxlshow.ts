@@ -1,11 +1,11 @@
 // The public card: one entry of the public address book, read only.
-import { onToolbarButton } from '../common/office/forms';
+import { screenToolbar } from '../common/screen/toolbar';
 import { buildCard, entryOf, finishCard } from './card';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 
 kit.ready(() => {
-  onToolbarButton('.sys-back', goback);
+  screenToolbar({ fixed: false, back: goback });
   buildCard('public');
   sys_ajaxGet<FormAnswer>('/ab/default.do?method=initA', (answer) => {
     bind(answer);

@@ -10,11 +10,10 @@ forgetPaging(tableId);
 let searchField: HTMLInputElement | null = null;
 
 kit.ready(() => {
-  kit.toolbar('#toolbar');
   searchField = elementById<HTMLInputElement>('search');
   searchField?.addEventListener('keyup', ab_serach);
   elementById('btn_add')?.addEventListener('click', () => sys_goURL('add.html'));
-  startContactList({ caption: 0, path: listPath });
+  startContactList({ caption: 0, path: listPath, fixed: true });
 });
 
 // Page functions.

@@ -1,7 +1,6 @@
 // The personal and public lists: one paged list of names and mobile numbers under the tab strip; a
 // tap opens the entry's card.
-
-import { onToolbarButton } from '../common/office/forms';
+import { screenToolbar } from '../common/screen/toolbar';
 import { clickFields } from '../common/worklist/worklist';
 import { addressTabs, backToDesk } from './tabs';
 
@@ -15,11 +14,13 @@ export interface ContactListOptions {
   caption: number;
   /** The list request; the binder appends the page number. */
   path: string;
+  /** The toolbar fixed to the top (the page has its spacer), or a plain bar (default). */
+  fixed?: boolean;
 }
 
 /** Binds the toolbar and the tab strip and starts the list. */
 export function startContactList(options: ContactListOptions): void {
-  onToolbarButton('.sys-back', backToDesk);
+  screenToolbar({ fixed: options.fixed ?? false, back: backToDesk });
   addressTabs(options.caption);
   sys_renderList(tableId, options.path, {}, listHolder);
 }

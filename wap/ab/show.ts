@@ -1,13 +1,18 @@
 // The personal card: one contact of the user's own address book, with the ways to add and to edit.
-import { onToolbarButton } from '../common/office/forms';
+import { screenToolbar } from '../common/screen/toolbar';
 import { buildCard, showEntry } from './card';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 
 kit.ready(() => {
-  onToolbarButton('.sys-back', goback);
-  onToolbarButton('#btn_new', () => sys_goURL('add.html'));
-  onToolbarButton('#btn_edit', () => sys_goURL(`edit.html?guid=${encodeURIComponent(guid)}`));
+  screenToolbar({
+    fixed: false,
+    back: goback,
+    buttons: {
+      'ab-new': () => sys_goURL('add.html'),
+      'ab-edit': () => sys_goURL(`edit.html?guid=${encodeURIComponent(guid)}`),
+    },
+  });
   buildCard('personal');
   // The choice of groups has its options before the entry sets its value.
   sys_ajaxGet<FormAnswer>('/ab/default.do?method=init', (answer) => {

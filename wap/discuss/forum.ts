@@ -1,9 +1,8 @@
 // What the forum screens share: their page paths, the 讨论区/投票 strip, the toolbar buttons, and the
 // portraits of list rows.
 import { pictureAddress } from '../common/custom/picture';
-import { tabStrip } from '../common/screen/tabstrip';
+import { sisterJumper, sisterTabs } from '../common/office/sisters';
 
-export const deskPath = '../desk/desk.html';
 export const boardsPath = 'list.html';
 export const votesPath = 'tplist.html';
 
@@ -13,14 +12,11 @@ export function topicsPath(bkid: string): string {
 }
 
 /** Opens the board list (index 0) or the vote list (index 1), also from the screen already shown. */
-export function openForumTab(index: number): void {
-  sys_goURL(index === 1 ? votesPath : boardsPath);
-}
+export const openForumTab = sisterJumper([boardsPath, votesPath]);
 
 /** The plain strip of the board and vote lists, in the flow of the page under the toolbar. */
 export function forumTabs(mountId: string, current: number): void {
-  const mount = elementById(mountId);
-  if (mount) tabStrip(mount, { captions: ['讨论区', '投票'], current, onTap: openForumTab, fixed: false });
+  sisterTabs(mountId, ['讨论区', '投票'], current, openForumTab);
 }
 
 /**

@@ -1,13 +1,14 @@
 // The forum's boards: each with its counts of topics and posts, its moderators and its latest reply;
 // a tap opens the board's topics.
+import { backToDesk } from '../common/office/sisters';
 import { screenToolbar } from '../common/screen/toolbar';
 import { clickFields, forgetPaging } from '../common/worklist/worklist';
-import { deskPath, forumTabs, topicsPath } from './forum';
+import { forumTabs, topicsPath } from './forum';
 
 forgetPaging('table_list');
 
 kit.ready(() => {
-  screenToolbar({ fixed: true, back: goback });
+  screenToolbar({ fixed: true, back: backToDesk });
   forumTabs('forum_tabs', 0);
   sys_renderList('table_list', '/xxtlq/default.do?method=listbkPhone&page_size=10&page_goto=', {}, {});
 });
@@ -19,8 +20,4 @@ function callback_trclick_table_list(text: string): void {
   sys_goURL(topicsPath(bkid));
 }
 
-function goback(): void {
-  sys_goURL(deskPath);
-}
-
-publishPageFunctions({ callback_trclick_table_list, goback });
+publishPageFunctions({ callback_trclick_table_list, goback: backToDesk });

@@ -1,12 +1,13 @@
 // The votes: subject, who started each and how long it runs; a tap opens the ballot.
+import { backToDesk } from '../common/office/sisters';
 import { screenToolbar } from '../common/screen/toolbar';
 import { clickFields, forgetPaging } from '../common/worklist/worklist';
-import { deskPath, forumTabs } from './forum';
+import { forumTabs } from './forum';
 
 forgetPaging('table_list');
 
 kit.ready(() => {
-  screenToolbar({ fixed: true, back: goback });
+  screenToolbar({ fixed: true, back: backToDesk });
   forumTabs('forum_tabs', 1);
   sys_renderList('table_list', '/xxtlq/default.do?method=dotplist&page_size=10&page_goto=', {}, {});
 });
@@ -18,8 +19,4 @@ function callback_trclick_table_list(text: string): void {
   sys_goURL(`showTpxx.html?guid=${encodeURIComponent(guid)}`);
 }
 
-function goback(): void {
-  sys_goURL(deskPath);
-}
-
-publishPageFunctions({ callback_trclick_table_list, goback });
+publishPageFunctions({ callback_trclick_table_list, goback: backToDesk });

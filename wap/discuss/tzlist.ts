@@ -3,14 +3,13 @@
 import { answerMessage, postGuard, postOnce, succeeded } from '../common/screen/post';
 import { type TextDialog, textDialog } from '../common/screen/textdialog';
 import { screenToolbar } from '../common/screen/toolbar';
+import { onImageClick, openPicturesOnTap } from '../common/view/view';
 import { forgetPaging } from '../common/worklist/worklist';
 import { openForumTab, showPortraits, topicsPath } from './forum';
 
 const bkid = getQueryStringRegExp('bkid') ?? '';
 const ztid = getQueryStringRegExp('ztid') ?? '';
 
-/** Receives the list's touch scroller after every page. */
-const holder: ListHolder = {};
 const replying = postGuard();
 let replyDialog: TextDialog | null = null;
 
@@ -31,22 +30,15 @@ kit.ready(() => {
   const list = elementById('table_list');
   if (list) {
     showPortraits(list);
-    list.addEventListener('click', onPostTap);
+    list.addEventListener('click', onReplyTap);
+    openPicturesOnTap(list);
   }
-  // Pictures that finish loading after their page lengthen the list.
-  elementById('div_table_list')?.addEventListener(
-    'load',
-    (event) => {
-      if (event.target instanceof HTMLImageElement) (holder.table_list as KitScroller | undefined)?.refresh();
-    },
-    true,
-  );
   sys_expendRow.table_list = false;
   sys_renderList(
     'table_list',
     `/xxtlq/default.do?method=listtz&ip_server=${encodeURIComponent(sys_ctx)}&p_flag=1&wap_flag=1&bkid=${encodeURIComponent(bkid)}&ztid=${encodeURIComponent(ztid)}&page_size=10&page_goto=`,
     {},
-    holder,
+    {},
   );
 });
 
@@ -64,16 +56,10 @@ function onReplied(answer: OperationAnswer): void {
 
 // Page functions.
 
-/** Taps in the list: the reply icon opens the dialog with its floor, a picture opens the picture. */
-function onPostTap(event: Event): void {
-  const target = event.target instanceof Element ? event.target : null;
-  const icon = target?.closest('.dz-reply');
-  if (icon) {
-    showhf(icon.getAttribute('data-floorid'));
-    return;
-  }
-  const picture = target?.closest('img');
-  if (picture?.closest('[data-rich]') && !picture.closest('a')) onImageClick(picture.getAttribute('src') ?? '');
+/** A tap on a post's reply icon opens the dialog with its floor. */
+function onReplyTap(event: Event): void {
+  const icon = event.target instanceof Element ? event.target.closest('.dz-reply') : null;
+  if (icon) showhf(icon.getAttribute('data-floorid'));
 }
 
 /** Opens the reply dialog: for a floor other than 0 the text starts with the floor. */
@@ -96,10 +82,6 @@ function reply(): void {
 
 function callback_trclick_table_list(_text: string): void {
   // A tap on a post outside its reply icon does nothing.
-}
-
-function onImageClick(address: string): void {
-  openInWebView(address);
 }
 
 function goback(): void {

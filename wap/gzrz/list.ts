@@ -1,10 +1,11 @@
 // The user's own work logs, newest first; a tap opens the entry, the add button a new one.
+import { backToDesk } from '../common/office/sisters';
 import { screenToolbar } from '../common/screen/toolbar';
 import { clickFields } from '../common/worklist/worklist';
-import { deskPath, logList, showPath } from './worklog';
+import { logList, showPath } from './worklog';
 
 kit.ready(() => {
-  screenToolbar({ fixed: true, back: goback, buttons: { 'sys-add': add } });
+  screenToolbar({ fixed: true, back: backToDesk, buttons: { 'sys-add': add } });
   logList({
     tableId: 'table_list',
     path: '/gzrz/default.do?method=selfquery&flag_isphone=1&page_size=10&page_goto=',
@@ -23,8 +24,4 @@ function add(): void {
   sys_goURL('insert.html');
 }
 
-function goback(): void {
-  sys_goURL(deskPath);
-}
-
-publishPageFunctions({ callback_trclick_table_list, add, goback });
+publishPageFunctions({ callback_trclick_table_list, add, goback: backToDesk });

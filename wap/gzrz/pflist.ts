@@ -1,7 +1,8 @@
 // This week's logs of the people whose logs the user reviews; a tap opens the entry for approval.
-import { deskPath, openForApproval, startWeekList } from './worklog';
+import { backToDesk } from '../common/office/sisters';
+import { openForApproval, startWeekList } from './worklog';
 
-kit.ready(() => startWeekList(0, goback));
+kit.ready(() => startWeekList(0, backToDesk));
 
 // Page functions.
 
@@ -9,8 +10,4 @@ function callback_trclick_table_list_cur(text: string): void {
   openForApproval(text, 'tweek');
 }
 
-function goback(): void {
-  sys_goURL(deskPath);
-}
-
-publishPageFunctions({ callback_trclick_table_list_cur, goback });
+publishPageFunctions({ callback_trclick_table_list_cur, goback: backToDesk });

@@ -1,15 +1,15 @@
 // What the work-log screens share: their page paths, the log and approval lists built into a
 // screen's mount, loading one entry into the screen, the date field and the checks before a save.
 
+import { attachWheel } from '../common/office/forms';
+import { sisterJumper, sisterTabs } from '../common/office/sisters';
 import { formBody } from '../common/screen/form';
 import { type PostGuard, postOnce } from '../common/screen/post';
 import { contentScroller } from '../common/screen/scroller';
-import { tabStrip } from '../common/screen/tabstrip';
 import { screenToolbar } from '../common/screen/toolbar';
 import { clickFields, forgetPaging } from '../common/worklist/worklist';
 import type { WorkLogAnswer } from './types';
 
-export const deskPath = '../desk/desk.html';
 export const ownListPath = 'list.html';
 export const thisWeekPath = 'pflist.html';
 export const lastWeekPath = 'pflist2.html';
@@ -94,20 +94,16 @@ const weeks = [
   { tableId: 'table_list', method: 'bmquery', look: 'inline' },
 ] as const;
 
+/** Opens this week's (0) or last week's (1) approvals list. */
+const weekJumper = sisterJumper([thisWeekPath, lastWeekPath]);
+
 /**
  * Builds this week's (0) or last week's (1) approvals list: the toolbar, the 本周/上周 strip in the
  * flow of the page under it, and the list.
  */
 export function startWeekList(week: 0 | 1, back: () => void): void {
   screenToolbar({ fixed: true, back });
-  const mount = elementById('week_tabs');
-  if (mount)
-    tabStrip(mount, {
-      captions: ['本周', '上周'],
-      current: week,
-      onTap: (index) => sys_goURL(index === 1 ? lastWeekPath : thisWeekPath),
-      fixed: false,
-    });
+  sisterTabs('week_tabs', ['本周', '上周'], week, weekJumper);
   const { tableId, method, look } = weeks[week];
   logList({ tableId, path: `/gzrz/default.do?method=${method}&page_size=10&page_goto=`, look });
 }
@@ -145,11 +141,7 @@ export const tooOldMessage = '日志已超过三天，不能修改。';
 /** The date field `rq`: a tap opens the date wheels; the picked date is its value. */
 export function dateField(): void {
   const field = elementById<HTMLInputElement>('rq');
-  if (!field) return;
-  field.readOnly = true;
-  field.addEventListener('click', () =>
-    kit.picker({ mode: 'date', value: field.value, title: '所属日期', onPick: (value) => (field.value = value) }),
-  );
+  if (field) attachWheel(field, 'date', '所属日期');
 }
 
 /** The checks before a save, in order: the date, then the work content. */

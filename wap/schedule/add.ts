@@ -1,13 +1,12 @@
 // A new schedule entry with its reminders; a save that goes through opens the own entries.
-import { onToolbarButton } from '../common/office/forms';
-import { addremind, buildEntryForm, entryScroller, saveEntryForm } from './entry';
+import { contentScroller } from '../common/screen/scroller';
+import { screenToolbar } from '../common/screen/toolbar';
+import { addremind, buildEntryForm, saveEntryForm } from './entry';
 import { backToDesk, jumper, scheduleTabs } from './tabs';
 import type { ReminderType } from './types';
 
 kit.ready(() => {
-  kit.toolbar('#toolbar');
-  onToolbarButton('.sys-back', backToDesk);
-  onToolbarButton('#btn_save', save);
+  screenToolbar({ fixed: true, back: backToDesk, buttons: { 'sys-save': save } });
   scheduleTabs(2);
   buildEntryForm(true);
   sys_ajaxGet<Answer>('/schedule2/default.do?method=queryLbListAll', showKinds);
@@ -19,7 +18,7 @@ kit.ready(() => {
 function showKinds(answer: Answer): void {
   bind(answer);
   addremind(reminderTypes(answer));
-  entryScroller();
+  contentScroller('iscr_from');
 }
 
 function reminderTypes(answer: Answer): ReminderType[] {

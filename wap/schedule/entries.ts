@@ -1,6 +1,6 @@
 // The lists of own and of others' entries (one logic on two pages): the paged list for the page's
 // `cx_rc`; a tap opens the entry in the detail screen.
-import { onToolbarButton } from '../common/office/forms';
+import { screenToolbar } from '../common/screen/toolbar';
 import { clickFields, forgetPaging } from '../common/worklist/worklist';
 import { backToDesk, scheduleTabs } from './tabs';
 
@@ -18,8 +18,7 @@ export function listScope(fallback: 'my' | 'share'): string {
 
 /** Binds the toolbar and the tab strip and starts the list. */
 export function startEntryList(caption: number, scope: string): void {
-  kit.toolbar('#toolbar');
-  onToolbarButton('.sys-back', backToDesk);
+  screenToolbar({ fixed: true, back: backToDesk });
   scheduleTabs(caption);
   sys_renderList(
     tableId,

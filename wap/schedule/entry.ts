@@ -1,9 +1,8 @@
 // The form of a schedule entry `form_show`, shared by the new-entry and the detail screen: the fields
 // in one order, the reminder block of a new entry, the checks and the post.
 import { attachWheel, choiceField, labelledRow, textArea, textField } from '../common/office/forms';
-import { formBody } from '../common/screen/form';
-import { answerMessage, succeeded } from '../common/screen/post';
-import { contentScroller } from '../common/screen/scroller';
+import { formBody, keepFormInPage } from '../common/screen/form';
+import { answerMessage, postGuard, postOnce, succeeded } from '../common/screen/post';
 import { firstFailure } from './checks';
 import type { ReminderType } from './types';
 
@@ -12,6 +11,8 @@ const flags: readonly (readonly [string, string])[] = [
   ['sfjj', '紧急'],
   ['sfdb', '代办'],
 ];
+
+const saving = postGuard();
 
 /** A check box with its caption after it. */
 function box(name: string, value: string, caption: string): HTMLElement {
@@ -44,7 +45,7 @@ export function buildEntryForm(withReminders: boolean): void {
   ];
   if (withReminders) rows.push(el('div', { id: 'addfield', class: 'sc-reminders' }));
   form.replaceChildren(...rows);
-  form.addEventListener('submit', (event) => event.preventDefault());
+  keepFormInPage(form);
 }
 
 /**
@@ -80,13 +81,10 @@ export function addremind(types: ReminderType[]): void {
   holder.replaceChildren(el('div', 'of-heading', '提醒设置'), ...rows, rid);
 }
 
-/** The scroller `iscr_from` over the form. */
-export function entryScroller(): void {
-  const area = elementById('iscr_from');
-  if (area) contentScroller(area);
-}
-
-/** Checks the form and posts it; `answered` gets whether the save went through. */
+/**
+ * Checks the form and posts it, unless a save is still under way; `answered` gets whether the save
+ * went through.
+ */
 export function saveEntryForm(path: string, answered: (saved: boolean) => void): void {
   const form = elementById<HTMLFormElement>('form_show');
   if (!form) return;
@@ -95,7 +93,7 @@ export function saveEntryForm(path: string, answered: (saved: boolean) => void):
     sys_alert(failure);
     return;
   }
-  sys_ajaxPost<OperationAnswer>(path, formBody(form), (answer) => {
+  postOnce(saving, path, formBody(form), (answer) => {
     const saved = succeeded(answer);
     sys_alert(answerMessage(answer, saved ? '保存成功' : '保存失败'));
     answered(saved);

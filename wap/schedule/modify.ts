@@ -1,18 +1,17 @@
 // The detail of a schedule entry: its fields to change and save again; the screen stays after a save.
-import { onToolbarButton } from '../common/office/forms';
-import { buildEntryForm, entryScroller, saveEntryForm } from './entry';
+import { contentScroller } from '../common/screen/scroller';
+import { screenToolbar } from '../common/screen/toolbar';
+import { buildEntryForm, saveEntryForm } from './entry';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 const cx_rc = getQueryStringRegExp('cx_rc');
 
 kit.ready(() => {
-  kit.toolbar('#toolbar');
-  onToolbarButton('.sys-back', goback);
-  onToolbarButton('#btn_save', save);
+  screenToolbar({ fixed: true, back: goback, buttons: { 'sys-save': save } });
   buildEntryForm(false);
   sys_ajaxGet<FormAnswer>(`/schedule2/default.do?method=rcListShow&guid=${encodeURIComponent(guid)}`, (answer) => {
     bind(answer);
-    entryScroller();
+    contentScroller('iscr_from');
   });
 });
 

@@ -7,11 +7,6 @@ export function labelledRow(label: string, forId: string | null, ...content: (No
   return el('div', 'of-row', caption, el('div', 'of-value', ...content));
 }
 
-/** Binds a button of the screen's toolbar `toolbar`. */
-export function onToolbarButton(selector: string, action: () => void): void {
-  elementById('toolbar')?.querySelector(selector)?.addEventListener('click', action);
-}
-
 /** A text field of the form, named and found by the same name. */
 export function textField(name: string): HTMLInputElement {
   return el('input', { type: 'text', id: name, name, autocomplete: 'off' });
@@ -30,16 +25,16 @@ export function choiceField(name: string, options: readonly (readonly [string, s
 }
 
 /**
- * A tap on the field opens a wheel picker; the choice is written into the field. The field takes no
- * typing, so that the keyboard does not cover the wheels.
+ * A tap on the field opens a wheel picker (titled by the mode unless a title is given); the choice is
+ * written into the field. The field takes no typing, so that the keyboard does not cover the wheels.
  */
-export function attachWheel(field: HTMLInputElement, mode: 'date' | 'datetime'): void {
+export function attachWheel(field: HTMLInputElement, mode: 'date' | 'datetime', title?: string): void {
   field.readOnly = true;
   field.addEventListener('click', () =>
     kit.picker({
       mode,
       value: field.value,
-      title: mode === 'date' ? '选择日期' : '选择时间',
+      title: title ?? (mode === 'date' ? '选择日期' : '选择时间'),
       onPick: (value) => {
         field.value = value;
       },
