@@ -1,12 +1,12 @@
 // The document screen: loads one to-do item, renders its form as the server describes it, saves it
 // and sends the item on (or distributes it), handing over to the handler choice when the server asks.
 
-import { encodeBody, keepFormInPage } from '../common/screen/form';
+import { collectPairs, encodeBody, keepFormInPage } from '../common/screen/form';
 import { Attachments, subTablePath } from './document/attachments';
 import { ConditionSyntaxError, chooseByCondition } from './document/condition';
 import { button, fieldValue, setValue } from './document/dom';
 import { addOptionOverlays, renderFields } from './document/fields';
-import { collectPairs, firstMissingRequired, toRecord } from './document/form';
+import { firstMissingRequired, toRecord } from './document/form';
 import { actionSendPath, distributionPath, formFunctionMessage, type SendSource, sendOutcome } from './document/send';
 import type { DocumentItem, FormFunction, FormTab, SaveAnswer, SendAnswer, WorkflowAction } from './types';
 

@@ -1,9 +1,8 @@
 // Handler choice for one next step: the pending send's candidates, one choice or several, and the
 // post that sends the item on with the chosen handlers.
 
-import { encodeBody } from '../common/screen/form';
+import { collectPairs, encodeBody } from '../common/screen/form';
 import { fieldValue, setValue } from './document/dom';
-import { collectPairs } from './document/form';
 import {
   candidateRow,
   candidatesOf,

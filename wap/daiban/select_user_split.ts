@@ -1,9 +1,8 @@
 // Handler choice for parallel branches: each branch with its own candidates, the branch-count rule
 // of the pending send, and the post that sends the item on with every branch's handlers.
 
-import { encodeBody } from '../common/screen/form';
+import { collectPairs, encodeBody } from '../common/screen/form';
 import { fieldValue, setValue } from './document/dom';
-import { collectPairs } from './document/form';
 import {
   candidateRow,
   candidatesOf,

@@ -1,6 +1,7 @@
 // What the document centre's list screens share: the toolbar, the strip of the three tabs, the bar
 // above the list and the paged list; and the two folder tree screens.
 import { tabStrip } from '../common/screen/tabstrip';
+import { screenToolbar } from '../common/screen/toolbar';
 import { clickFields, forgetPaging } from '../common/worklist/worklist';
 import type { ParentFolderAnswer } from './types';
 
@@ -27,8 +28,7 @@ forgetPaging('table_list');
 
 /** Builds the bars and starts the list; called from the screen's ready handler. */
 export function startDoccList(options: DoccListOptions): void {
-  kit.toolbar(elementById('toolbar') as HTMLElement);
-  elementById('btn_back')?.addEventListener('click', () => sys_goURL('../desk/desk.html'));
+  screenToolbar({ fixed: true, back: () => sys_goURL('../desk/desk.html') });
   const mount = elementById('docc_tabs');
   if (mount) {
     tabStrip(mount, {

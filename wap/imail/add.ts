@@ -1,9 +1,9 @@
 // A new mail: recipients from the person picker, subject, body and files through the Android shell.
+import { screenToolbar } from '../common/screen/toolbar';
 import { delAtt, loadpic, send, startMailForm, uplocalPic } from './mailform';
 
 kit.ready(() => {
-  kit.toolbar(elementById('toolbar') as HTMLElement);
-  elementById('btn_back')?.addEventListener('click', goback);
+  screenToolbar({ fixed: true, back: goback });
   startMailForm({ deleteInNameBox: true, afterSent: goback });
 });
 

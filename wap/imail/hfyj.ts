@@ -1,5 +1,6 @@
 // The reply to a received mail: the sender as recipient, the subject marked as a reply and the mail
 // quoted below the reply text.
+import { screenToolbar } from '../common/screen/toolbar';
 import { servedRecord } from '../common/view/view';
 import { delAtt, loadpic, send, startMailForm, uplocalPic } from './mailform';
 import type { MailView } from './types';
@@ -7,8 +8,7 @@ import type { MailView } from './types';
 const guid = getQueryStringRegExp('guid') ?? '';
 
 kit.ready(() => {
-  kit.toolbar(elementById('toolbar') as HTMLElement);
-  elementById('btn_back')?.addEventListener('click', goback);
+  screenToolbar({ fixed: true, back: goback });
   // The reply stays after a send, so that a failed one can be sent again.
   startMailForm({ deleteInNameBox: false });
   sys_ajaxPost<MailView>(`/imail/default.do?method=show&wap_flag=1&ztbz=sjx&guid=${encodeURIComponent(guid)}`, prefill);

@@ -1,4 +1,5 @@
 // The received-mail list: paged, searched by subject; a row opens the mail.
+import { screenToolbar } from '../common/screen/toolbar';
 import { forgetPaging } from '../common/worklist/worklist';
 
 const listPath = '/imail/default.do?method=sjxquery&p_flag=1&page_size=10&page_goto=';
@@ -11,9 +12,7 @@ let searchDialog: KitPanel | null = null;
 forgetPaging('table_list');
 
 kit.ready(() => {
-  kit.toolbar(elementById('toolbar') as HTMLElement);
-  elementById('btn_back')?.addEventListener('click', goback);
-  elementById('btn_add')?.addEventListener('click', () => sys_goURL('add.html'));
+  screenToolbar({ fixed: true, back: goback, buttons: { 'mail-tool-add': () => sys_goURL('add.html') } });
   const dialog = elementById('dialog_search');
   if (dialog) {
     searchDialog = kit.dialog(dialog, { narrow: true });

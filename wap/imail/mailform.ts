@@ -1,8 +1,8 @@
 // What the compose and reply screens share: the form `form_show` in its scroller, the recipients
 // picker, the shell upload with its attachment rows and their delete, and the send.
 
-import { formBody } from '../common/screen/form';
-import { answerMessage, succeeded } from '../common/screen/post';
+import { formBody, keepFormInPage } from '../common/screen/form';
+import { answerMessage, postGuard, postOnce, succeeded } from '../common/screen/post';
 import { contentScroller } from '../common/screen/scroller';
 
 export interface MailFormOptions {
@@ -17,7 +17,7 @@ const deletePath = '/attachment/default.do?method=del&mk_dm=imail&guid=';
 
 let formOptions: MailFormOptions = { deleteInNameBox: true };
 let scroller: KitScroller | null = null;
-let sending = false;
+const sending = postGuard();
 
 /** Sets up the form once the screen is ready: its scroller and the buttons. */
 export function startMailForm(options: MailFormOptions): void {
@@ -32,7 +32,7 @@ export function startMailForm(options: MailFormOptions): void {
     attach.addEventListener('click', uplocalPic);
   }
   elementById('btn_send')?.addEventListener('click', send);
-  elementById('form_show')?.addEventListener('submit', (event) => event.preventDefault());
+  keepFormInPage(elementById('form_show'));
 }
 
 function field(id: string): HTMLInputElement | HTMLTextAreaElement | null {
@@ -44,7 +44,7 @@ function field(id: string): HTMLInputElement | HTMLTextAreaElement | null {
 
 export function send(): void {
   // A send under way: a second press sends nothing more.
-  if (sending) return;
+  if (sending.busy) return;
   if ((field('yjzt')?.value ?? '') === '') {
     sys_alert('邮件主题不能为空');
     return;
@@ -55,25 +55,16 @@ export function send(): void {
   }
   const form = elementById('form_show');
   if (!(form instanceof HTMLFormElement)) return;
-  sending = true;
-  sys_ajaxPost<OperationAnswer>(
-    sendPath,
-    formBody(form),
-    (answer) => {
-      sending = false;
-      const message = answerMessage(answer, '');
-      if (succeeded(answer)) {
-        if (message) sys_alert(message);
-        formOptions.afterSent?.();
-        return;
-      }
-      // The form and its attachment rows stay for another try.
-      sys_alert(message || '发送失败');
-    },
-    () => {
-      sending = false;
-    },
-  );
+  postOnce(sending, sendPath, formBody(form), (answer) => {
+    const message = answerMessage(answer, '');
+    if (succeeded(answer)) {
+      if (message) sys_alert(message);
+      formOptions.afterSent?.();
+      return;
+    }
+    // The form and its attachment rows stay for another try.
+    sys_alert(message || '发送失败');
+  });
 }
 
 export function uplocalPic(): void {

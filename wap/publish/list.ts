@@ -1,5 +1,6 @@
 // The notices of one category (all when none is given), with a menu that switches category; a row
 // opens the notice.
+import { screenToolbar } from '../common/screen/toolbar';
 import { forgetPaging } from '../common/worklist/worklist';
 import type { PublishListAnswer } from './types';
 
@@ -14,11 +15,9 @@ const listHolder: ListHolder = {};
 forgetPaging('table_list');
 
 kit.ready(() => {
-  kit.toolbar(elementById('toolbar') as HTMLElement);
+  screenToolbar({ fixed: true, back: goback, buttons: { 'pub-type-button': changeType } });
   const title = elementById('list_title');
   if (title) title.textContent = categoryName || '信息发布';
-  elementById('btn_back')?.addEventListener('click', goback);
-  elementById('btn_type')?.addEventListener('click', changeType);
   sys_renderList('table_list', listPath, { lb_dm: category }, listHolder);
   // The same first page once more, for its categories only.
   sys_ajaxGet<PublishListAnswer>(listPath, { lb_dm: category }, showCategories);

@@ -10,9 +10,7 @@ export function fixToolbar(): void {
 /** Makes the element a touch scroller as tall as the window less the screen's bars. */
 export function scrollArea(id: string): KitScroller {
   const area = elementById(id) as HTMLElement;
-  const height = window.innerHeight - getListHeight();
-  area.style.height = `${height}px`;
-  return kit.scroller(area, { height, click: true });
+  return kit.scroller(area, { height: window.innerHeight - getListHeight(), click: true });
 }
 
 export interface SampleListOptions {

@@ -1,15 +1,16 @@
 // The customer detail: the customer form of the server's init answer, saved with its checks; a new
 // customer when opened without a key. It returns to the list once the server has saved.
 
-import { encodeBody } from '../common/screen/form';
-import { collectPairs } from '../daiban/document/form';
+import { collectPairs, encodeBody, keepFormInPage } from '../common/screen/form';
+import { postGuard, postOnce } from '../common/screen/post';
+import { contentScroller } from '../common/screen/scroller';
 import { leftShiftedDropdown, savedOk } from './screen';
 
 const khid = getQueryStringRegExp('khid') ?? '';
 const initPath = `/kh/default.do?method=init&kztb=t_crm_kh&kztb_width=${encodeURIComponent('100px,225px')}`;
 
 let scroller: KitScroller | null = null;
-let saving = false;
+const saving = postGuard();
 
 kit.ready(() => {
   kit.toolbar(elementById('toolbar_show') as HTMLElement);
@@ -20,10 +21,7 @@ kit.ready(() => {
     event.preventDefault();
     sys_goURL('add.html', { khid });
   });
-  elementById('frm_kh')?.addEventListener('submit', (event) => {
-    event.preventDefault();
-    save();
-  });
+  keepFormInPage(elementById('frm_kh'), save);
   const key = khid === '' ? '' : `&guid=${encodeURIComponent(khid)}`;
   sys_ajaxGet<FormAnswer>(`${initPath}${key}`, {}, showClient, makeScroller);
 });
@@ -49,37 +47,23 @@ function save(): void {
     return;
   }
   const form = elementById<HTMLFormElement>('frm_kh');
-  if (!form || saving) return;
-  saving = true;
-  sys_ajaxPost<OperationAnswer>(
-    '/kh/default.do?method=save',
-    encodeBody(collectPairs(form)),
-    (answer) => {
-      saving = false;
-      const message = serverText(answer.msg);
-      // Only a save the server reports done leaves the form; otherwise it stays as typed.
-      if (!savedOk(answer.result)) {
-        sys_alert(message || '保存失败');
-        return;
-      }
-      sys_alert(message || '保存成功');
-      leave();
-    },
-    () => {
-      saving = false;
-    },
-  );
+  if (!form) return;
+  postOnce(saving, '/kh/default.do?method=save', encodeBody(collectPairs(form)), (answer) => {
+    const message = serverText(answer.msg);
+    // Only a save the server reports done leaves the form; otherwise it stays as typed.
+    if (!savedOk(answer.result)) {
+      sys_alert(message || '保存失败');
+      return;
+    }
+    sys_alert(message || '保存成功');
+    leave();
+  });
 }
 
 // Page functions
 
 function makeScroller(): void {
-  const area = elementById('iscr_addKh');
-  if (!area || scroller) return;
-  const height = window.innerHeight - getListHeight();
-  area.style.height = `${height}px`;
-  scroller = kit.scroller(area, { height, click: true });
-  sys_autoTextarea(scroller);
+  if (!scroller) scroller = contentScroller('iscr_addKh');
 }
 
 /** Back to the list: on a tablet the whole frame again, with the list and a new customer. */

@@ -1,9 +1,8 @@
 // The user's weekly task sheet: this week's plan and the self-assessment, submitted once. The
 // weekly-plan script, when a page carries it, fills the plan block.
 
-import { encodeBody } from '../common/screen/form';
+import { collectPairs, encodeBody } from '../common/screen/form';
 import { tabStrip } from '../common/screen/tabstrip';
-import { collectPairs } from '../daiban/document/form';
 import { recordIn, refusedResult, savedOk } from './screen';
 
 /** The sheet's sister screens, by tab. */

@@ -3,6 +3,7 @@
 // `onImageClick`, and `showServedView`, which does all of it for one record (the host prefix of its
 // markup comes from the library). Pages that use it link `common/view/view.css`; lists of such records `common/view/rows.css`.
 import { contentScroller } from '../screen/scroller';
+import { screenToolbar } from '../screen/toolbar';
 
 /** How many attachment links a list holds: its "guid=" in any letter case. */
 export function attachmentCount(list: unknown): number {
@@ -119,15 +120,13 @@ export function showServedView(
 }
 
 /**
- * The frame of a view screen: the toolbar `toolbar` fixed at the top, the badge's bar `bar_fj` at the
- * bottom, the back button `btn_back`, and picture taps anywhere in the screen's root element.
+ * The frame of a view screen: the toolbar `toolbar` fixed at the top with its back button `.sys-back`,
+ * the badge's bar `bar_fj` at the bottom, and picture taps anywhere in the screen's root element.
  */
 export function startViewScreen(rootId: string, back: () => void): void {
-  const toolbar = elementById('toolbar');
+  screenToolbar({ fixed: true, back });
   const bar = elementById('bar_fj');
-  if (toolbar) kit.toolbar(toolbar);
   if (bar) kit.fixedBar(bar, 'bottom');
-  elementById('btn_back')?.addEventListener('click', back);
   const root = elementById(rootId);
   if (root) openPicturesOnTap(root);
 }

@@ -1,5 +1,6 @@
 // One folder of the company directory, served by the shell: unit rows open their folder, person rows
 // the contact card; back asks the shell for the parent folder.
+import { screenToolbar } from '../../common/screen/toolbar';
 import { forgetPaging } from '../../common/worklist/worklist';
 import { askIos, directoryList, folderOf, isRoot, shellAnswer, typeAndKey } from '../directory';
 
@@ -14,8 +15,7 @@ const list = directoryList(() => {
 });
 
 kit.ready(() => {
-  kit.toolbar(elementById('toolbar') as HTMLElement);
-  elementById('btn_back')?.addEventListener('click', goback);
+  screenToolbar({ fixed: true, back: goback });
   elementById('search_box')?.addEventListener('focus', openSearch);
   list.render('table_list', '', {}, addr_list);
 });

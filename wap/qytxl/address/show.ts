@@ -1,5 +1,7 @@
 // The contact card: the person's numbers, department and address from the shell, links to call or
 // message the mobile number, and the copy into the phone's own address book.
+import { contentScroller } from '../../common/screen/scroller';
+import { screenToolbar } from '../../common/screen/toolbar';
 import { askIos, dialText, shellAnswer } from '../directory';
 
 const guid = getQueryStringRegExp('guid') ?? '';
@@ -10,29 +12,19 @@ const py = getQueryStringRegExp('py') ?? '';
 let scroller: KitScroller | null = null;
 
 kit.ready(() => {
-  kit.toolbar(elementById('toolbar') as HTMLElement);
+  screenToolbar({ fixed: true, back: showback });
   kit.fixedBar(elementById('card_bar') as HTMLElement, 'bottom');
-  elementById('btn_showback')?.addEventListener('click', showback);
   elementById('btn_export')?.addEventListener('click', exportToTxl);
-  makeScroller();
+  scroller = contentScroller('iscr_show');
   if (isAndriod) {
     showCard(shellBridge.webview('getAddressInfo', guid));
-    makeScroller();
+    scroller?.refresh();
   } else if (isIphone) {
     askIos('obj-c://getAccessDetail', guid);
   }
 });
 
 // Page functions
-
-function makeScroller(): void {
-  const area = elementById('iscr_show') as HTMLElement;
-  const height = window.innerHeight - getListHeight();
-  area.style.height = `${height}px`;
-  scroller?.destroy();
-  scroller = kit.scroller(area, { height, click: true });
-  sys_autoTextarea(scroller);
-}
 
 function showCard(answer: unknown): void {
   const card = shellAnswer(answer);

@@ -1,13 +1,11 @@
 // The contacts app's password change: the new password twice, checked, then posted.
+import { keepFormInPage } from '../../common/screen/form';
+import { screenToolbar } from '../../common/screen/toolbar';
 
 kit.ready(() => {
-  kit.toolbar(elementById('toolbar') as HTMLElement);
-  elementById('btn_back')?.addEventListener('click', goback);
+  screenToolbar({ fixed: true, back: goback });
   elementById('btn_save')?.addEventListener('click', save);
-  elementById('form_pwd')?.addEventListener('submit', (event) => {
-    event.preventDefault();
-    save();
-  });
+  keepFormInPage(elementById('form_pwd'), save);
 });
 
 // Page functions
