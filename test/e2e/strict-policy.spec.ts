@@ -6,12 +6,12 @@ import {
   closeMessage,
   expect,
   pageErrors,
+  policyRefusals,
   setPad,
   signIn,
   test,
   todoRows,
   typeSampleLogin,
-  underStrictPolicy,
 } from './support';
 
 interface PolicyCase {
@@ -134,7 +134,7 @@ const cases: PolicyCase[] = [
 ];
 
 test('the pages carry the policy: a handler attribute added to a page is refused', async ({ page, server }) => {
-  const refused = await underStrictPolicy(page);
+  const refused = policyRefusals(page);
   await page.goto(`${server.url}/wap/login.html`);
   const ran = await page.evaluate(() => {
     const probe = document.createElement('button');
@@ -154,7 +154,7 @@ for (const c of cases) {
       await page.setViewportSize({ width: 1024, height: 768 });
       await setPad(page);
     }
-    const refused = await underStrictPolicy(page);
+    const refused = policyRefusals(page);
     const errors = pageErrors(page);
     let todoId = '';
     if (c.signedIn) {

@@ -94,7 +94,7 @@ function afterStep(show: () => void, next: () => void): void {
 function initDesk(answer: Answer): void {
   fillBlock(
     'div_tongz',
-    listOf(answer?.tzlist).map((row) =>
+    recordsOf<Row>(answer?.tzlist).map((row) =>
       summaryRow({
         picture: row.grtx,
         title: noticeTitle(row),
@@ -107,7 +107,7 @@ function initDesk(answer: Answer): void {
   );
   fillBlock(
     'div_imail',
-    listOf(answer?.yjlist).map((row) =>
+    recordsOf<Row>(answer?.yjlist).map((row) =>
       summaryRow({
         picture: row.grtx,
         title: serverText(row.yjzt),
@@ -122,7 +122,7 @@ function initDesk(answer: Answer): void {
 function initDb(rows: unknown): void {
   fillBlock(
     'div_db',
-    listOf(rows).map((row) =>
+    recordsOf<Row>(rows).map((row) =>
       summaryRow({
         title: serverText(row.formname),
         info: serverText(row.cjsj),
@@ -136,7 +136,7 @@ function initDb(rows: unknown): void {
 function initDy(rows: unknown): void {
   fillBlock(
     'div_dy',
-    listOf(rows).map((row) =>
+    recordsOf<Row>(rows).map((row) =>
       summaryRow({
         title: serverText(row.bt),
         info: serverText(row.cjsj),
@@ -191,18 +191,13 @@ function countOf(value: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
-function listOf(value: unknown): Row[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((row): row is Row => typeof row === 'object' && row !== null);
-}
-
 /** The rows of a list answer under a table id; a missing list counts as empty. */
 function gridRows(answer: Answer, tableId: string): Row[] {
   const grid = answer?.gridData;
   if (typeof grid !== 'object' || grid === null) return [];
   const block = (grid as Record<string, unknown>)[tableId];
   if (typeof block !== 'object' || block === null) return [];
-  return listOf((block as Record<string, unknown>).data);
+  return recordsOf<Row>((block as Record<string, unknown>).data);
 }
 
 interface SummaryRow {

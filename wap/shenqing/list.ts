@@ -1,13 +1,7 @@
 // Personal processes: the processes the user may start; a tap starts a new instance and opens it in
 // the document screen, which returns here.
 import { clickFields, forgetPaging, startWorklist } from '../common/worklist/worklist';
-
-/** The answer of a personal-process start: the item id of the new instance. */
-interface NewInstanceAnswer {
-  id?: string | number;
-  msg?: string;
-  [key: string]: unknown;
-}
+import type { NewInstanceAnswer } from './types';
 
 const TABLE = 'table_list';
 

@@ -1,6 +1,8 @@
 // Done-item view: one workflow item read-only, with its forms as text, its attachments, and the
 // body text and history buttons.
 import { keepFormInPage } from '../common/screen/form';
+import { onImageClick, sximg } from '../common/view/view';
+import type { FormTab } from '../daiban/types';
 import { fieldRows } from './readonly';
 import type { DocumentInfo } from './types';
 
@@ -47,7 +49,7 @@ function goBack(): void {
 }
 
 function parseTableList(answer: DocumentInfo): void {
-  const tabs = Array.isArray(answer.tablelist) ? answer.tablelist.filter((t) => t && typeof t === 'object') : [];
+  const tabs = recordsOf<FormTab>(answer.tablelist);
   if (tabs.length < 2 || elementById('bottom_formTable')) return;
   if (tableid === '') tableid = serverText(tabs[0].id);
   const page = elementById('view_page') ?? document.body;
@@ -115,10 +117,8 @@ function makeScroller(): void {
   const content = elementById('view_content');
   if (!content) return;
   const height = window.innerHeight - getListHeight() - BAR_HEIGHT;
-  const scroller = kit.scroller(content, { height, click: true });
-  // Pictures that finish loading later lengthen the content.
-  for (const picture of Array.from(content.querySelectorAll('img')))
-    picture.addEventListener('load', () => scroller.refresh());
+  // Pictures that finish loading later, the attachment list's among them, lengthen the content.
+  sximg(kit.scroller(content, { height, click: true }), content);
 }
 
 function showZW(address: unknown): void {
@@ -130,10 +130,6 @@ function showRZ(businessid: string, entryid: string): void {
   sys_goURL(
     `../daiban/rizhi.html?id=${encodeURIComponent(businessid)}&entryid=${encodeURIComponent(entryid)}&retURL=${escapePath(returnPath)}&rzRetURL=${back}`,
   );
-}
-
-function onImageClick(address: string): void {
-  openInWebView(address);
 }
 
 publishPageFunctions({ parseTableList, parseForm, parseFj, showZW, showRZ, onImageClick });

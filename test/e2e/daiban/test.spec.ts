@@ -53,8 +53,9 @@ test('确认 writes the turned value into the element of the last call only', as
   expect(await visibleBlocks(page)).toEqual(['div_sys_dateTimePicker']);
   await expect(page.locator('#div_sys_datePicker')).toHaveCount(1);
   await turn(page, page.locator('#sys_dateTimePicker + .kit-wheels .kit-wheel').nth(3), 2);
+  // A turn past the wheel's end (late in the day) settles after its bounce back.
+  await expect(page.locator('#sys_dateTimePicker')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   const chosen = await page.locator('#sys_dateTimePicker').inputValue();
-  expect(chosen).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   await page.locator('#toolbar_datepicker').getByRole('button', { name: '确认' }).tap();
   await expect(overlay).toBeHidden();
   await expect(page.locator('#b')).toHaveValue(chosen);

@@ -9,12 +9,12 @@ import {
   expect,
   messageTexts,
   pageErrors,
+  policyRefusals,
   samplePassword,
   signIn,
   test,
   todoRows,
   typeSampleLogin,
-  underStrictPolicy,
 } from '../support';
 
 const failureText = '网络请求失败，请稍后重试';
@@ -307,7 +307,7 @@ for (const step of steps) {
       }) => {
         const base = freshServer.url;
         await page.addInitScript((limit) => Object.assign(window, { requestTimeLimit: limit }), timeLimitMs);
-        const refused = await underStrictPolicy(page);
+        const refused = policyRefusals(page);
         const errors = pageErrors(page);
         await step.reach(page, base);
         const injected = await injectFault(page, step.hits, fault);
