@@ -27,7 +27,7 @@ export const STEPS: Step[] = [
 ];
 
 // Runs in every page of the road: notes the time of the last touch, and when this page shows what
-// its step waits for (at the frame that shows it), in epoch milliseconds.
+// its step waits for (once the frame that shows it is laid out), in epoch milliseconds.
 function watchRoad(): void {
   const now = () => performance.timeOrigin + performance.now();
   const shown: Record<string, () => boolean> = {
@@ -52,7 +52,12 @@ function watchRoad(): void {
     if (done || !ready()) return;
     done = true;
     observer.disconnect();
-    requestAnimationFrame(() => sessionStorage.setItem(`bench:ready:${path}`, String(now())));
+    // In the frame that shows it, once that frame's style and layout are done (asked for here, so
+    // that what the page leaves to the frame counts, whatever runs after it).
+    requestAnimationFrame(() => {
+      void document.documentElement.offsetHeight;
+      sessionStorage.setItem(`bench:ready:${path}`, String(now()));
+    });
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
@@ -204,6 +209,7 @@ async function runFloor(plan: FloorRequest[]): Promise<number> {
 interface Walker {
   context: BrowserContext;
   page: Page;
+  cdp: CDPSession;
   log: NetworkLog;
 }
 
@@ -216,15 +222,24 @@ async function walker(bench: Bench, road: boolean): Promise<Walker> {
   // A blank page of the same origin (the server's "not found"): both start from it.
   await page.goto(`${bench.server.url}/wap/__blank__.html`);
   await log.idle(200);
-  return { context, page, log };
+  return { context, page, cdp, log };
 }
 
-async function stored(page: Page, key: string): Promise<number> {
-  const handle = await page.waitForFunction((name) => sessionStorage.getItem(name), key, {
-    polling: 100,
-    timeout: 60_000,
-  });
-  return Number(await handle.jsonValue());
+// Asked through the DevTools protocol: the runner's own waiting helpers would load their script into
+// every page of the road, on the page's time.
+async function stored(cdp: CDPSession, key: string): Promise<number> {
+  const expression = `sessionStorage.getItem(${JSON.stringify(key)})`;
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    try {
+      const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+      if (typeof result.value === 'string') return Number(result.value);
+    } catch {
+      // The page is between documents: ask the next one.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the road did not reach ${key}`);
 }
 
 export interface StepResult {
@@ -274,9 +289,8 @@ export async function walkRoad(
     for (const [k, step] of STEPS.entries()) {
       if (k > 0) await road.log.idle();
       await actions[k]();
-      const ready = await stored(road.page, `bench:ready:${step.path}`);
-      const start =
-        k === 0 ? await stored(road.page, `bench:start:${step.path}`) : await stored(road.page, 'bench:tap');
+      const ready = await stored(road.cdp, `bench:ready:${step.path}`);
+      const start = k === 0 ? await stored(road.cdp, `bench:start:${step.path}`) : await stored(road.cdp, 'bench:tap');
       const requests = road.log.between(start, ready);
       seen?.(k, requests);
       const plan = floorPlan(requests);

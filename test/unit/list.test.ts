@@ -106,6 +106,29 @@ describe('the paged list binder', () => {
     expect(lists[0].container.style.height).toBe(`${window.innerHeight}px`);
   });
 
+  it('asks for the first page before the pull control is built; an answer before its first load still binds', async () => {
+    answers.set(at(1), page('table_list', ['1'], 1, 1));
+    const built = fakeKit().pullList as Kit['pullList'];
+    let requestsAtBuild = -1;
+    let firstLoad: () => void = () => undefined;
+    (win.kit as Partial<Kit>).pullList = (target, options) => {
+      requestsAtBuild = requested.length;
+      // A control whose first load comes late, after the answer is in.
+      const control = built(target, { ...options, autoLoad: false });
+      firstLoad = () => options.onLoad('up');
+      return control;
+    };
+    sys_renderList('table_list', PATH, { lb_dm: '1', kong: '' }, {});
+    expect(requestsAtBuild).toBe(1);
+    await settle();
+    expect(rowTexts('table_list')).toEqual([]);
+    firstLoad();
+    await settle();
+    expect(requested).toEqual([at(1)]);
+    expect(rowTexts('table_list')).toEqual(['1标题1']);
+    expect(lists[0].calls).toContain('finish:up');
+  });
+
   it('appends the next page on a pull; a pull past the last page asks nothing and ends the list', async () => {
     answers.set(at(1), page('table_list', ['1'], 1, 2));
     answers.set(at(2), page('table_list', ['2'], 2, 2));

@@ -56,18 +56,19 @@ function showCounts(answer: Answer): void {
   kit.dropdown(button, menu, { position: 'below', align: 'right' });
 }
 
-// Each step of the chain starts once the one before has answered. A step that fails stops the chain
-// (the library has said so, once, and a server that is down is not asked again and again); the scroll
-// area is set up all the same.
+// Each step of the chain starts once the one before has answered, before that answer is drawn (its
+// pictures then queue behind the next request). A step that fails stops the chain (the library has
+// said so, once, and a server that is down is not asked again and again); the scroll area is set up
+// all the same.
 function loadSummary(): void {
-  sys_ajaxGet(summaryPath, {}, (answer) => afterStep(() => initDesk(answer), loadTodo), resetHeight);
+  sys_ajaxGet(summaryPath, {}, (answer) => nextThenShow(loadTodo, () => initDesk(answer)), resetHeight);
 }
 
 function loadTodo(): void {
   sys_ajaxGet(
     todoPath,
     {},
-    (answer) => afterStep(() => initDb(gridRows(answer, 'table_list')), loadToRead),
+    (answer) => nextThenShow(loadToRead, () => initDb(gridRows(answer, 'table_list'))),
     resetHeight,
   );
 }
@@ -76,17 +77,20 @@ function loadToRead(): void {
   sys_ajaxGet(
     toReadPath,
     {},
-    (answer) => afterStep(() => initDy(gridRows(answer, 'desk_1_list')), resetHeight),
+    (answer) => {
+      try {
+        initDy(gridRows(answer, 'desk_1_list'));
+      } finally {
+        resetHeight();
+      }
+    },
     resetHeight,
   );
 }
 
-function afterStep(show: () => void, next: () => void): void {
-  try {
-    show();
-  } finally {
-    next();
-  }
+function nextThenShow(next: () => void, show: () => void): void {
+  next();
+  show();
 }
 
 // Page functions

@@ -73,6 +73,17 @@ function render(options: ListOptions): false | undefined {
   const holder: ListHolder = options.holder && typeof options.holder === 'object' ? options.holder : {};
   const removeStyle = holder.removeStyle !== false;
   const params = options.params && typeof options.params === 'object' ? options.params : '';
+  /** Asks for a page; false when the paging says there is none. */
+  const ask = (fresh: KitListDirection, answered: PageHandlers): boolean => {
+    const page = lib().sys_getPageNum(tableId, fresh);
+    if (page === false) return false;
+    lib().sys_ajaxGet<GridAnswer>({ url: `${path}${page}`, dir: fresh, fail: answered.fail }, params, answered.done);
+    return true;
+  };
+  // The first page is asked for before the pull control is built, so that the request runs while
+  // the scroller is set up; the control's first load takes its answer.
+  let firstPage = earlyPage(ask);
+
   const height = window.innerHeight - whole(lib().getListHeight()) - whole(options.extraHeight);
   container.style.height = `${Math.max(0, height)}px`;
 
@@ -106,20 +117,13 @@ function render(options: ListOptions): false | undefined {
     if (superseded()) return;
     // Until a first page is bound (it failed), a pull at the bottom asks for the first page again.
     const fresh: KitListDirection = firstBound ? direction : 'up';
-    const page = lib().sys_getPageNum(tableId, fresh);
-    if (page === false) {
-      pull.finishLoad(direction);
-      pull.disable('down');
-      pull.showStrip(true);
-      return;
-    }
     const fail = (): void => {
       if (superseded()) return;
       pull.finishLoad(direction);
       pull.enable('down');
       showStrip();
     };
-    lib().sys_ajaxGet<GridAnswer>({ url: `${path}${page}`, dir: fresh, fail }, params, (answer) => {
+    const done = (answer: GridAnswer): void => {
       if (superseded()) return;
       if (variant === 'list') lib().bind(answer, { dir: fresh, removeStyle });
       else lib().bind(answer, fresh);
@@ -129,7 +133,15 @@ function render(options: ListOptions): false | undefined {
       // The strip reads "加载更多" after the last page too, until a pull finds nothing further.
       showStrip();
       pull.finishLoad(direction);
-    });
+    };
+    const early = fresh === 'up' ? firstPage : null;
+    firstPage = null;
+    if (early) early({ done, fail });
+    else if (!ask(fresh, { done, fail })) {
+      pull.finishLoad(direction);
+      pull.disable('down');
+      pull.showStrip(true);
+    }
   });
 
   const created = lib().kit.pullList(container, {
@@ -147,6 +159,37 @@ function render(options: ListOptions): false | undefined {
     onLoad(first);
   }
   return undefined;
+}
+
+interface PageHandlers {
+  done(answer: GridAnswer): void;
+  fail(): void;
+}
+
+/**
+ * Starts the first page's request now; the handlers given later get its outcome, also one that came
+ * before them. Null when the paging has no first page to ask for.
+ */
+function earlyPage(
+  ask: (fresh: KitListDirection, answered: PageHandlers) => boolean,
+): ((answered: PageHandlers) => void) | null {
+  let outcome: ((answered: PageHandlers) => void) | null = null;
+  let handlers: PageHandlers | null = null;
+  const started = ask('up', {
+    done(answer) {
+      if (handlers) handlers.done(answer);
+      else outcome = (answered) => answered.done(answer);
+    },
+    fail() {
+      if (handlers) handlers.fail();
+      else outcome = (answered) => answered.fail();
+    },
+  });
+  if (!started) return null;
+  return (answered) => {
+    if (outcome) outcome(answered);
+    else handlers = answered;
+  };
 }
 
 // Lists that also pull from the top carry a strip before the list.
