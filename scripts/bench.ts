@@ -10,7 +10,7 @@ import { reportBinding } from './bench/binding';
 import { withBench } from './bench/browser';
 import { measureForm, reportForm } from './bench/form';
 import { measureList, reportList } from './bench/lists';
-import { RUNS, reportRoad, type StepResult, walkRoad } from './bench/road';
+import { measurePageChange, RUNS, reportRoad, type StepResult, walkRoad } from './bench/road';
 import { reportSizes } from './bench/sizes';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,7 +30,7 @@ const ran = await withBench(dist, async (bench) => {
     console.log('\nThe road (150 ms latency, 1.6 Mbps down, 750 kbps up, CPU 4x; each step beside its floor):');
     const runs: StepResult[][] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await walkRoad(bench));
-    reportRoad(runs);
+    reportRoad(runs, await measurePageChange(bench));
   }
   if (wanted('lists')) {
     console.log('\nLong lists (CPU 4x, answer from memory):');

@@ -311,7 +311,44 @@ export async function walkRoad(
   return results;
 }
 
-export function reportRoad(runs: StepResult[][]): void {
+/**
+ * What a page change alone costs beside fetching the same page: the server's short "not found" page,
+ * opened as the next document and fetched, in one throttled page (median of `samples`, in ms). No
+ * script of the client runs in it, so a step that changes page cannot come closer to its floor.
+ */
+export async function measurePageChange(bench: Bench, samples = RUNS): Promise<number> {
+  const { context, cdp } = await walker(bench, false);
+  const value = async <T>(expression: string): Promise<T> =>
+    (await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })).result.value as T;
+  const extra: number[] = [];
+  try {
+    for (let i = 0; i < samples; i++) {
+      const fetched = await value<number>(
+        `(async () => { const t = performance.now(); await (await fetch('/wap/__change__.html?f${i}')).text(); return performance.now() - t; })()`,
+      );
+      await value(
+        `sessionStorage.setItem('bench:change', String(performance.timeOrigin + performance.now())); location.href = '/wap/__change__.html?n${i}'; 0`,
+      );
+      let opened: number | null = null;
+      for (let k = 0; k < 300 && opened === null; k++) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        try {
+          opened = await value<number | null>(
+            `(() => { const entry = performance.getEntriesByType('navigation')[0]; return location.search === '?n${i}' && entry && entry.domContentLoadedEventEnd > 0 ? performance.timeOrigin + entry.domContentLoadedEventEnd - Number(sessionStorage.getItem('bench:change')) : null; })()`,
+          );
+        } catch {
+          // Between documents.
+        }
+      }
+      if (opened !== null) extra.push(opened - fetched);
+    }
+  } finally {
+    await context.close();
+  }
+  return median(extra);
+}
+
+export function reportRoad(runs: StepResult[][], pageChange?: number): void {
   console.log(`  ${'step'.padEnd(40)}${'now'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(8)}`);
   STEPS.forEach((step, k) => {
     const now = median(runs.map((run) => run[k].now));
@@ -323,6 +360,8 @@ export function reportRoad(runs: StepResult[][]): void {
     );
   });
   console.log(`  (median of ${runs.length} runs; target: ratio <= ${TARGET.toFixed(2)})`);
+  if (pageChange !== undefined)
+    console.log(`  a page change alone (an empty page opened, beside fetching it): +${ms(pageChange)}`);
   const last = runs[runs.length - 1];
   console.log('  requests of each step before its screen was shown (last run):');
   STEPS.forEach((step, k) => {
