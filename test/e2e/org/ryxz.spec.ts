@@ -112,6 +112,16 @@ async function openPickerWindow(opener: Page): Promise<Page> {
   return popup;
 }
 
+/** 确定 in the picker's own window, which closes that window while the click is still under way. */
+async function confirmInWindow(picker: Page): Promise<void> {
+  const closed = picker.waitForEvent('close');
+  await picker
+    .locator('.ryxz-ok')
+    .click()
+    .catch(() => undefined);
+  await closed;
+}
+
 async function searchFor(page: Page, text: string): Promise<void> {
   await page.locator('#btn_search').click();
   await page.locator('#user_search').fill(text);
@@ -328,7 +338,7 @@ test.describe('preselection', () => {
     await expect(chosenRows(picker)).toHaveText(['王一一二']);
     await expect(treeBox(picker, '王一一二')).toBeChecked();
     await expect(picker.locator('#main_left input[type=checkbox]').nth(1)).not.toBeChecked();
-    await picker.locator('.ryxz-ok').click();
+    await confirmInWindow(picker);
     await expect.poll(() => openerFields(page)).toEqual({ ids: '112,', names: '王一一二' });
   });
 });
@@ -361,7 +371,7 @@ test.describe('hand-back', () => {
     await page.goto(url);
     const picker = await openPickerWindow(page);
     await treeBox(picker, '二号').click();
-    await picker.locator('.ryxz-ok').click();
+    await confirmInWindow(picker);
     await expect.poll(() => openerFields(page)).toEqual({ ids: '9001,', names: trickyName });
   });
 
@@ -375,7 +385,7 @@ test.describe('hand-back', () => {
     await page.goto(url);
     let picker = await openPickerWindow(page);
     await expect(picker.locator('#main_left .ryxz-row').first()).toBeVisible();
-    await picker.locator('.ryxz-ok').click();
+    await confirmInWindow(picker);
     await expect.poll(() => openerFields(page)).toEqual({ ids: '', names: '' });
 
     await page.evaluate(() => {
