@@ -106,7 +106,7 @@ describe('the paged list binder', () => {
     expect(lists[0].container.style.height).toBe(`${window.innerHeight}px`);
   });
 
-  it('asks for the first page before the pull control is built; an answer before its first load still binds', async () => {
+  it('asks for the first page before the pull control is built and binds it, whenever the control starts its first load', async () => {
     answers.set(at(1), page('table_list', ['1'], 1, 1));
     const built = fakeKit().pullList as Kit['pullList'];
     let requestsAtBuild = -1;
@@ -121,12 +121,13 @@ describe('the paged list binder', () => {
     sys_renderList('table_list', PATH, { lb_dm: '1', kong: '' }, {});
     expect(requestsAtBuild).toBe(1);
     await settle();
-    expect(rowTexts('table_list')).toEqual([]);
+    expect(rowTexts('table_list')).toEqual(['1标题1']);
+    expect(lists[0].calls).toEqual(['enable:down', 'finish:up']);
+    // The control's own first load is the request already answered.
     firstLoad();
     await settle();
     expect(requested).toEqual([at(1)]);
     expect(rowTexts('table_list')).toEqual(['1标题1']);
-    expect(lists[0].calls).toContain('finish:up');
   });
 
   it('appends the next page on a pull; a pull past the last page asks nothing and ends the list', async () => {

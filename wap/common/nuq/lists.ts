@@ -73,20 +73,6 @@ function render(options: ListOptions): false | undefined {
   const holder: ListHolder = options.holder && typeof options.holder === 'object' ? options.holder : {};
   const removeStyle = holder.removeStyle !== false;
   const params = options.params && typeof options.params === 'object' ? options.params : '';
-  /** Asks for a page; false when the paging says there is none. */
-  const ask = (fresh: KitListDirection, answered: PageHandlers): boolean => {
-    const page = lib().sys_getPageNum(tableId, fresh);
-    if (page === false) return false;
-    lib().sys_ajaxGet<GridAnswer>({ url: `${path}${page}`, dir: fresh, fail: answered.fail }, params, answered.done);
-    return true;
-  };
-  // The first page is asked for before the pull control is built, so that the request runs while
-  // the scroller is set up; the control's first load takes its answer.
-  let firstPage = earlyPage(ask);
-
-  const height = window.innerHeight - whole(lib().getListHeight()) - whole(options.extraHeight);
-  container.style.height = `${Math.max(0, height)}px`;
-
   const key = `${currentPane()?.view ?? ''}:${tableId}`;
   buildCounter += 1;
   const build = buildCounter;
@@ -105,91 +91,58 @@ function render(options: ListOptions): false | undefined {
     control.showStrip(!hidden);
   };
 
-  let waiting: KitListDirection | null = null;
-  // The pull control may ask from its own timers: the loads run in the list's pane.
-  const onLoad = bindToPane((direction: KitListDirection): void => {
-    const pull = control;
-    if (!pull) {
-      // The control asked before it was handed back: start once it is.
-      waiting = direction;
-      return;
-    }
-    if (superseded()) return;
+  // Answers come after the control is built: a load may start before it is. True when it asked.
+  const load = (direction: KitListDirection): boolean => {
+    if (superseded()) return false;
     // Until a first page is bound (it failed), a pull at the bottom asks for the first page again.
     const fresh: KitListDirection = firstBound ? direction : 'up';
+    const page = lib().sys_getPageNum(tableId, fresh);
+    if (page === false) {
+      control?.finishLoad(direction);
+      control?.disable('down');
+      control?.showStrip(true);
+      return false;
+    }
     const fail = (): void => {
-      if (superseded()) return;
-      pull.finishLoad(direction);
-      pull.enable('down');
+      if (superseded() || !control) return;
+      control.finishLoad(direction);
+      control.enable('down');
       showStrip();
     };
-    const done = (answer: GridAnswer): void => {
-      if (superseded()) return;
+    lib().sys_ajaxGet<GridAnswer>({ url: `${path}${page}`, dir: fresh, fail }, params, (answer) => {
+      if (superseded() || !control) return;
       if (variant === 'list') lib().bind(answer, { dir: fresh, removeStyle });
       else lib().bind(answer, fresh);
       firstBound = true;
-      if (variant === 'list') holder[tableId] = pull.scroller;
-      if (fresh === 'up') pull.enable('down');
+      if (variant === 'list') holder[tableId] = control.scroller;
+      if (fresh === 'up') control.enable('down');
       // The strip reads "加载更多" after the last page too, until a pull finds nothing further.
       showStrip();
-      pull.finishLoad(direction);
-    };
-    const early = fresh === 'up' ? firstPage : null;
-    firstPage = null;
-    if (early) early({ done, fail });
-    else if (!ask(fresh, { done, fail })) {
-      pull.finishLoad(direction);
-      pull.disable('down');
-      pull.showStrip(true);
-    }
+      control.finishLoad(direction);
+    });
+    return true;
+  };
+  // The first page is asked for before the pull control is built, so that the request runs while
+  // the list is measured and its scroller set up; the control's own first load is that request.
+  let firstAsked = load('up');
+  // The pull control may ask from its own timers: the loads run in the list's pane.
+  const onLoad = bindToPane((direction: KitListDirection): void => {
+    const first = firstAsked && direction === 'up';
+    firstAsked = false;
+    if (!first) load(direction);
   });
 
-  const created = lib().kit.pullList(container, {
+  const height = window.innerHeight - whole(lib().getListHeight()) - whole(options.extraHeight);
+  container.style.height = `${Math.max(0, height)}px`;
+  control = lib().kit.pullList(container, {
     onLoad,
     top: hasTopStrip(container),
     height: Math.max(0, height),
   });
-  control = created;
-  controls.set(key, created);
-  created.showStrip(false);
-  if (variant === 'list2') holder[tableId] = created;
-  if (waiting) {
-    const first = waiting;
-    waiting = null;
-    onLoad(first);
-  }
+  controls.set(key, control);
+  control.showStrip(false);
+  if (variant === 'list2') holder[tableId] = control;
   return undefined;
-}
-
-interface PageHandlers {
-  done(answer: GridAnswer): void;
-  fail(): void;
-}
-
-/**
- * Starts the first page's request now; the handlers given later get its outcome, also one that came
- * before them. Null when the paging has no first page to ask for.
- */
-function earlyPage(
-  ask: (fresh: KitListDirection, answered: PageHandlers) => boolean,
-): ((answered: PageHandlers) => void) | null {
-  let outcome: ((answered: PageHandlers) => void) | null = null;
-  let handlers: PageHandlers | null = null;
-  const started = ask('up', {
-    done(answer) {
-      if (handlers) handlers.done(answer);
-      else outcome = (answered) => answered.done(answer);
-    },
-    fail() {
-      if (handlers) handlers.fail();
-      else outcome = (answered) => answered.fail();
-    },
-  });
-  if (!started) return null;
-  return (answered) => {
-    if (outcome) outcome(answered);
-    else handlers = answered;
-  };
 }
 
 // Lists that also pull from the top carry a strip before the list.
