@@ -1,7 +1,7 @@
 // Lookups of code running in a tablet pane when the panes hold elements with the same ids.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { byId, newPaneContext, type PaneContext, runInPane } from '../../wap/common/nuq/context';
-import { sys_autoTextarea } from '../../wap/common/nuq/layout';
+import { byId, currentPane, newPaneContext, type PaneContext, runInPane } from '../../wap/common/nuq/context';
+import { afterNextFrame, sys_autoTextarea } from '../../wap/common/nuq/layout';
 import { recordPage, sys_getPageNum } from '../../wap/common/nuq/paging';
 
 const win = window as unknown as Record<string, unknown>;
@@ -80,5 +80,27 @@ describe('sys_autoTextarea in a pane', () => {
     inLeft.dispatchEvent(new Event('input', { bubbles: true }));
     expect(inLeft.style.overflowY).toBe('');
     expect(refreshed).toBe(0);
+  });
+});
+
+describe('afterNextFrame', () => {
+  it('runs after the next frame, as code of the pane that asked', async () => {
+    const seen: string[] = [];
+    let frame: FrameRequestCallback = () => undefined;
+    const requestFrame = window.requestAnimationFrame;
+    window.requestAnimationFrame = (callback) => {
+      frame = callback;
+      return 1;
+    };
+    try {
+      runInPane(right, () => afterNextFrame(() => seen.push(`${currentPane()?.view}:${byId('bt')?.dataset.at}`)));
+    } finally {
+      window.requestAnimationFrame = requestFrame;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(seen).toEqual([]);
+    frame(0);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(seen).toEqual(['right:right']);
   });
 });

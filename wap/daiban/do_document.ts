@@ -62,17 +62,23 @@ function showItem(item: DocumentItem): void {
   for (const field of Array.from(formShow.querySelectorAll<HTMLInputElement>('input.c_calendar'))) {
     kit.inlinePicker(field, { mode: 'date' });
   }
-  const area = elementById('innerScoll');
-  if (area) {
-    // The toolbar is fixed and counted by getListHeight, so nothing more is taken off.
-    scroller = kit.scroller(area, { height: window.innerHeight - Number(getListHeight()), click: true });
-    for (const picture of Array.from(document.images)) picture.addEventListener('load', () => scroller?.refresh());
-  }
   isHasJSCompare = looselyTrue(item.isHasJSCompare);
   sys_ajaxGet<Answer>('/form/default.do?method=getPara', '', (answer) => {
     form_signature_required = answer.form_signature_required ?? '';
   });
-  if (scroller) sys_autoTextarea(scroller);
+  // The text areas take their content's height before the form is first drawn; the touch scroller
+  // is set up once that frame is drawn, from the layout it leaves.
+  sys_autoTextarea(null);
+  afterNextFrame(setUpScroller);
+}
+
+function setUpScroller(): void {
+  const area = elementById('innerScoll');
+  if (!area?.isConnected || scroller) return;
+  // The toolbar is fixed and counted by getListHeight, so nothing more is taken off.
+  scroller = kit.scroller(area, { height: window.innerHeight - Number(getListHeight()), click: true });
+  for (const picture of Array.from(document.images)) picture.addEventListener('load', () => scroller?.refresh());
+  sys_autoTextarea(scroller);
 }
 
 // Page functions

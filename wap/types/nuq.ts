@@ -82,7 +82,7 @@ declare const sys_renderList: (
 declare const sys_getPageNum: (tableId: string, direction: KitListDirection) => number | false;
 /** Pixels of the screen's bars: elements with `.kit-toolbar`, `.kit-fixedbar`, `.toolbar` or `[data-bar]`. */
 declare const getListHeight: () => number;
-declare const sys_autoTextarea: (scroller: KitScroller) => void;
+declare const sys_autoTextarea: (scroller: KitScroller | null) => void;
 /** The record's attachment list as the server sent it: outside markup, to put in with `setRichContent`. */
 declare const getFj: (formData: Record<string, unknown>) => string;
 declare const getUrl: () => string;
@@ -148,6 +148,8 @@ declare const publishPageFunctions: (functions: Record<string, unknown>) => void
  * `failed` tells whether one of them failed since the page loaded.
  */
 declare const afterScreenRequests: (callback: (failed: boolean) => void) => void;
+/** Runs the callback once the next frame has been drawn, as code of the caller's pane. */
+declare const afterNextFrame: (callback: () => void) => void;
 /** A server value as text: texts as they are, numbers and booleans as their text, anything else "". */
 declare const serverText: (value: unknown) => string;
 /** True in the loose sense: true, a number other than 0, a text that is not empty. */

@@ -6,7 +6,7 @@ import { encodeCallText, escapePath } from './calltext';
 import { rememberClientRoot } from './config';
 import { byId } from './context';
 import { el } from './elements';
-import { getListHeight, sys_autoTextarea } from './layout';
+import { afterNextFrame, getListHeight, sys_autoTextarea } from './layout';
 import { sys_renderList } from './lists';
 import { hostPrefix, sanitizeMarkup, setRichContent, withHostPrefix } from './markup';
 import { showMask } from './mask';
@@ -84,4 +84,5 @@ Object.assign(window, {
   registerPanelHost,
   isModulePath,
   afterScreenRequests,
+  afterNextFrame,
 });

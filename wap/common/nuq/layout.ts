@@ -1,5 +1,5 @@
 // Screen measures: the height the fixed bars take, and text areas that grow with their content.
-import { currentPane, isCurrent, type PaneContext, paneRoot } from './context';
+import { bindToPane, currentPane, isCurrent, type PaneContext, paneRoot } from './context';
 import { LATE_RICH_EVENT } from './markup';
 
 // Bars of the kit (toolbar, fixed bars) and bars a screen marks itself.
@@ -45,7 +45,7 @@ function fitToContent(areas: HTMLTextAreaElement[]): boolean {
  * From now on every text area of the screen (in a tablet pane, of that pane) is as tall as its
  * content; the screen's scroller is re-measured when one grows.
  */
-export function sys_autoTextarea(scroller: KitScroller): void {
+export function sys_autoTextarea(scroller: KitScroller | null): void {
   const screen = currentPane();
   for (const other of scrollers.keys()) if (!isCurrent(other)) scrollers.delete(other);
   scrollers.set(screen, scroller ?? null);
@@ -66,4 +66,13 @@ export function sys_autoTextarea(scroller: KitScroller): void {
     },
     true,
   );
+}
+
+/**
+ * Runs the callback once the next frame has been drawn, as code of the caller's pane: set-up that
+ * the first sight of a screen does not need (a touch scroller) then reads the layout that frame left.
+ */
+export function afterNextFrame(callback: () => void): void {
+  const run = bindToPane(callback);
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
