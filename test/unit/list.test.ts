@@ -128,6 +128,7 @@ describe('the paged list binder', () => {
     await settle();
     expect(requested).toEqual([at(1)]);
     expect(rowTexts('table_list')).toEqual(['1标题1']);
+    expect(lists[0].calls).toEqual(['enable:down', 'finish:up', 'finish:up']);
   });
 
   it('appends the next page on a pull; a pull past the last page asks nothing and ends the list', async () => {

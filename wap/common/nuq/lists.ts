@@ -91,6 +91,7 @@ function render(options: ListOptions): false | undefined {
     control.showStrip(!hidden);
   };
 
+  let answered = false;
   // Answers come after the control is built: a load may start before it is. True when it asked.
   const load = (direction: KitListDirection): boolean => {
     if (superseded()) return false;
@@ -105,12 +106,14 @@ function render(options: ListOptions): false | undefined {
     }
     const fail = (): void => {
       if (superseded() || !control) return;
+      answered = true;
       control.finishLoad(direction);
       control.enable('down');
       showStrip();
     };
     lib().sys_ajaxGet<GridAnswer>({ url: `${path}${page}`, dir: fresh, fail }, params, (answer) => {
       if (superseded() || !control) return;
+      answered = true;
       if (variant === 'list') lib().bind(answer, { dir: fresh, removeStyle });
       else lib().bind(answer, fresh);
       firstBound = true;
@@ -130,6 +133,8 @@ function render(options: ListOptions): false | undefined {
     const first = firstAsked && direction === 'up';
     firstAsked = false;
     if (!first) load(direction);
+    // A first load that comes after the answer: the control ends it.
+    else if (answered) control?.finishLoad(direction);
   });
 
   const height = window.innerHeight - whole(lib().getListHeight()) - whole(options.extraHeight);
