@@ -225,21 +225,35 @@ async function walker(bench: Bench, road: boolean): Promise<Walker> {
   return { context, page, cdp, log };
 }
 
-// Asked through the DevTools protocol: the runner's own waiting helpers would load their script into
-// every page of the road, on the page's time.
-async function stored(cdp: CDPSession, key: string): Promise<number> {
-  const expression = `sessionStorage.getItem(${JSON.stringify(key)})`;
-  const until = Date.now() + 60_000;
+/** The value of an expression in the page, asked through the DevTools protocol. */
+async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  return result.value as T;
+}
+
+/**
+ * Asks the page for the expression until it is not null; null once `limitMs` has passed. Asked
+ * through the DevTools protocol: the runner's own waiting helpers would load their script into every
+ * page of the road, on the page's time.
+ */
+async function whenValue<T>(cdp: CDPSession, expression: string, limitMs: number, everyMs: number): Promise<T | null> {
+  const until = Date.now() + limitMs;
   while (Date.now() < until) {
     try {
-      const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
-      if (typeof result.value === 'string') return Number(result.value);
+      const value = await evaluate<T | null>(cdp, expression);
+      if (value !== null && value !== undefined) return value;
     } catch {
       // The page is between documents: ask the next one.
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
   }
-  throw new Error(`the road did not reach ${key}`);
+  return null;
+}
+
+async function stored(cdp: CDPSession, key: string): Promise<number> {
+  const value = await whenValue<string>(cdp, `sessionStorage.getItem(${JSON.stringify(key)})`, 60_000, 100);
+  if (value === null) throw new Error(`the road did not reach ${key}`);
+  return Number(value);
 }
 
 export interface StepResult {
@@ -318,28 +332,23 @@ export async function walkRoad(
  */
 export async function measurePageChange(bench: Bench, samples = RUNS): Promise<number> {
   const { context, cdp } = await walker(bench, false);
-  const value = async <T>(expression: string): Promise<T> =>
-    (await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })).result.value as T;
   const extra: number[] = [];
   try {
     for (let i = 0; i < samples; i++) {
-      const fetched = await value<number>(
+      const fetched = await evaluate<number>(
+        cdp,
         `(async () => { const t = performance.now(); await (await fetch('/wap/__change__.html?f${i}')).text(); return performance.now() - t; })()`,
       );
-      await value(
+      await evaluate(
+        cdp,
         `sessionStorage.setItem('bench:change', String(performance.timeOrigin + performance.now())); location.href = '/wap/__change__.html?n${i}'; 0`,
       );
-      let opened: number | null = null;
-      for (let k = 0; k < 300 && opened === null; k++) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        try {
-          opened = await value<number | null>(
-            `(() => { const entry = performance.getEntriesByType('navigation')[0]; return location.search === '?n${i}' && entry && entry.domContentLoadedEventEnd > 0 ? performance.timeOrigin + entry.domContentLoadedEventEnd - Number(sessionStorage.getItem('bench:change')) : null; })()`,
-          );
-        } catch {
-          // Between documents.
-        }
-      }
+      const opened = await whenValue<number>(
+        cdp,
+        `(() => { const entry = performance.getEntriesByType('navigation')[0]; return location.search === '?n${i}' && entry && entry.domContentLoadedEventEnd > 0 ? performance.timeOrigin + entry.domContentLoadedEventEnd - Number(sessionStorage.getItem('bench:change')) : null; })()`,
+        15_000,
+        50,
+      );
       if (opened !== null) extra.push(opened - fetched);
     }
   } finally {
