@@ -47,14 +47,22 @@ kit.ready(() => {
 
 /** Set once the panel's pictures and user block may load. */
 let panelFilled = false;
+/** The user block's request is under way or answered; a failed one is asked again at the next open. */
+let userAsked = false;
 
-/** Loads the pictures and the user block of the panel, once. */
+/** Loads the pictures of the panel once, and its user block until it has been answered. */
 function fillPanel(): void {
-  if (panelFilled) return;
-  panelFilled = true;
-  for (const picture of Array.from(document.querySelectorAll<HTMLImageElement>('#left_panel img[data-src]')))
-    showPicture(picture);
-  sys_ajaxGet('/waplogin/default.do?method=getUserInfo', {}, showUser);
+  if (!panelFilled) {
+    panelFilled = true;
+    for (const picture of Array.from(document.querySelectorAll<HTMLImageElement>('#left_panel img[data-src]')))
+      showPicture(picture);
+  }
+  if (userAsked) return;
+  userAsked = true;
+  // The user did not ask for it: it covers nothing and fails without a message.
+  sys_ajaxGet({ url: '/waplogin/default.do?method=getUserInfo', background: true }, {}, showUser, () => {
+    userAsked = false;
+  });
 }
 
 /** A panel picture: its address waits in `data-src` until the panel is filled. */

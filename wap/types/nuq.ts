@@ -14,6 +14,15 @@ type PanelPageRequest = {
   pull?: boolean;
 };
 
+/** A GET of the screen's with options of its own. */
+type RequestWithOptions = {
+  url: string;
+  /** A request the user did not ask for (the side menu's user block): no mask, no message on failure. */
+  background?: boolean;
+  /** Any JSON value is an answer, `null` and `false` included (the callback then checks its type). */
+  anyValue?: boolean;
+};
+
 /** A screen's holder record: receives each list's touch scroller under its table id. */
 type ListHolder = Record<string, unknown> & { removeStyle?: boolean };
 
@@ -26,7 +35,7 @@ declare const sys_ajaxGet: {
    * non-JSON answer (`done` is then not called): for screens that must release a guard or move a chain on.
    */
   <T = Answer>(
-    path: string | ListRequest,
+    path: string | ListRequest | RequestWithOptions,
     params: Params | string,
     done: (answer: T) => void,
     failed?: () => void,

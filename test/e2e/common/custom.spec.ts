@@ -4,9 +4,13 @@ import {
   androidCalls,
   closeMessage,
   expect,
+  gridOf,
+  heldAnswer,
   installAndroidShell,
   installIosShell,
   iosAddresses,
+  sentOf,
+  stubOffice,
   test,
 } from '../support';
 
@@ -259,5 +263,48 @@ test.describe('while the screen loads', () => {
     await page.click('#btn_menu');
     await expect(page.locator('#desk_uname')).toHaveText('张三');
     await expect.poll(() => [...asked].sort()).toEqual(panelRequests);
+  });
+});
+
+test.describe('the user block is asked in the background', () => {
+  // Finished screens with a back button: a held user request must leave them usable.
+  const screens = ['/wap/imail/list.html', '/wap/docc/ggList.html'];
+  for (const screen of screens) {
+    test(`held, it covers nothing and back still works on ${screen}`, async ({ page, server }) => {
+      const user = heldAnswer({ yhxm: '张三' });
+      const sent = await stubOffice(page, {
+        getUserInfo: user.answer,
+        sjxquery: gridOf([{ guid: 'm1', bt: '周会' }]),
+        pubList: gridOf([{ guid: 'd1', bt: '制度' }]),
+      });
+      await page.route(/\/wap\/(desk|docc\/(?!ggList))/, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>target</title>' }),
+      );
+      await page.goto(`${server.url}${screen}`);
+      await expect.poll(() => sentOf(sent, 'getUserInfo').length).toBe(1);
+      // Past the mask's delay: nothing covers the screen while the user block waits.
+      await page.waitForTimeout(600);
+      await expect(page.locator('#sys_mask')).toHaveCount(0);
+      await page.click('#btn_back');
+      await expect.poll(() => path(page)).not.toBe(screen);
+      user.release();
+    });
+  }
+
+  test('a failed fill shows no message and is asked again when the panel opens', async ({ page, server }) => {
+    let calls = 0;
+    await page.route(/method=getUserInfo/, (route) => {
+      calls += 1;
+      return calls === 1 ? route.fulfill({ status: 500, body: 'error' }) : route.fulfill({ json: { yhxm: '张三' } });
+    });
+    await page.route(/\/tesk\/(?!.*getUserInfo)/, (route) => route.fulfill({ json: {} }));
+    await openWithMenu(page, server.url, '[]');
+    await expect.poll(() => calls).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('#sys_msg')).toHaveCount(0);
+    await expect(page.locator('#desk_uname')).toHaveText('');
+    await page.click('#btn_menu');
+    await expect(page.locator('#desk_uname')).toHaveText('张三');
+    expect(calls).toBe(2);
   });
 });

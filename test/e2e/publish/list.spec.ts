@@ -1,7 +1,7 @@
 // The notice list: its title, the two first-page requests with the category, the category menu that
 // opens the list of another category, and a row tap into the notice.
 import type { Page } from '@playwright/test';
-import { expect, hostileRan, hostileText, test, where } from '../support';
+import { expect, holdingProxy, hostileRan, hostileText, signIn, test, where } from '../support';
 
 const categories = [
   { lb_dm: '01', btlmc: '通知公告' },
@@ -128,4 +128,30 @@ test('rows and menu entries show server texts as text; the back button leads to 
   expect(await hostileRan(page)).toBeNull();
   await page.locator('#btn_back').click();
   await expect.poll(() => where(page)).toBe('/wap/desk/desk.html');
+});
+
+test('the two first-page requests are in flight together: neither waits for the other', async ({ page, server }) => {
+  // Through the browser's own cache (a stubbed route would turn it off): each answer is held until
+  // the other request has reached the server too, or for long past any wait of one for the other.
+  let arrived = 0;
+  let bothIn: () => void = () => {};
+  const together = new Promise<void>((resolve) => {
+    bothIn = resolve;
+  });
+  const proxy = await holdingProxy(server.url, (path) => {
+    if (!path.includes('method=query')) return undefined;
+    arrived += 1;
+    if (arrived === 2) bothIn();
+    return Promise.race([together, new Promise((resolve) => setTimeout(resolve, 3000))]);
+  });
+  try {
+    await signIn(page, proxy.url);
+    const started = Date.now();
+    await page.goto(`${proxy.url}/wap/publish/list.html`);
+    await expect(menu(page).locator('.pub-type-entry')).not.toHaveCount(0);
+    expect(arrived).toBe(2);
+    expect(Date.now() - started).toBeLessThan(2500);
+  } finally {
+    await proxy.close();
+  }
 });

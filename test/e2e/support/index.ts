@@ -5,4 +5,5 @@ export * from './fixtures';
 export * from './office';
 export * from './panel';
 export * from './policy';
+export * from './proxy';
 export * from './shells';

@@ -238,3 +238,19 @@ test('an absent tile count leaves its badge empty', async ({ page, server }) => 
   expect(await page.locator('#tip_dxyx').textContent()).toBe('');
   expect(await page.locator('#tip_ysl').textContent()).toBe('0');
 });
+
+for (const body of ['null', 'false']) {
+  test(`a counts answer of ${body} is an answer of no counts, not a failure`, async ({ page, server }) => {
+    const stub = await stubDesk(page, { menu: [item('预受理', 'ysl'), item('待办', 'db')] }, (route) =>
+      route.fulfill({ contentType: 'application/json', body }),
+    );
+    await page.goto(`${server.url}${deskPath}`);
+    await expect(shownTiles(page)).toHaveText(['预受理']);
+    expect(await page.locator('#tip_ysl').textContent()).toBe('');
+    expect(await rowTable(page)).toEqual([['待办', '0']]);
+    expect(stub.order).toEqual(['counts', 'menu']);
+    expect(await messageTexts(page)).toEqual([]);
+    await page.locator('#drop_dlmc').click();
+    await expect(page.locator('#dlmc_name')).toHaveText('');
+  });
+}

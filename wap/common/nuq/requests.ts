@@ -1,6 +1,7 @@
-// Requests to the office server: `sys_ctx` + path, values URL-encoded, JSON answers. A failure, a
-// non-JSON answer or an answer later than the time limit reaches no screen callback; the user sees
-// one message. Answers for a screen that has left its tablet pane are dropped.
+// Requests to the office server: `sys_ctx` + path, values URL-encoded, JSON answers, never kept in
+// the browser's cache. A failure, a non-JSON answer or an answer later than the time limit reaches no
+// screen callback; the user sees one message. A background request (one the user did not ask for)
+// shows neither the mask nor a message. Answers for a screen that has left its tablet pane are dropped.
 import { appendQuery, encodeParams } from './calltext';
 import { serverBase } from './config';
 import { currentPane, isCurrent, runInPane } from './context';
@@ -49,6 +50,10 @@ interface RequestOptions {
   fail?: () => void;
   /** Show the mask while it runs (list pages show their own strip instead). */
   mask?: boolean;
+  /** Not the screen's own: no mask, no message, and the screen's requests settle without it. */
+  background?: boolean;
+  /** Any JSON value is an answer (`null` and `false` included), not only a record. */
+  anyValue?: boolean;
 }
 
 /** The address of a server path: the first page when it ends in "page_goto=". */
@@ -65,30 +70,34 @@ function send<T>(
   options: RequestOptions,
 ): void {
   const pane = currentPane();
-  const useMask = options.mask !== false;
+  const background = options.background === true;
+  const useMask = options.mask !== false && !background;
   if (useMask) requestStarted();
-  requestBegan();
+  if (!background) requestBegan();
   let settled = false;
   const finish = (): boolean => {
     if (settled) return false;
     settled = true;
     if (useMask) requestEnded();
-    requestSettled();
+    if (!background) requestSettled();
     return isCurrent(pane);
   };
   const failed = (): void => {
     if (!finish()) return;
-    requestFailed();
-    showFailure();
-    panelHost()?.requestFailed();
+    if (!background) {
+      requestFailed();
+      showFailure();
+      panelHost()?.requestFailed();
+    }
     if (options.fail) runInPane(pane, options.fail);
   };
-  const init: RequestInit = { method, credentials: 'same-origin' };
+  // Answers are personal and current: the browser neither keeps them nor makes one wait for another.
+  const init: RequestInit = { method, credentials: 'same-origin', cache: 'no-store' };
   if (body !== null) {
     init.body = body;
     init.headers = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
   }
-  panelHost()?.requestStarted();
+  if (!background) panelHost()?.requestStarted();
   fetchText(address, init).then((text) => {
     let answer: unknown;
     try {
@@ -97,7 +106,7 @@ function send<T>(
       failed();
       return;
     }
-    if (typeof answer !== 'object' || answer === null) {
+    if (!options.anyValue && (typeof answer !== 'object' || answer === null)) {
       failed();
       return;
     }
@@ -111,6 +120,8 @@ interface RequestRecord {
   dir?: KitListDirection;
   pull?: boolean;
   fail?: () => void;
+  background?: boolean;
+  anyValue?: boolean;
 }
 
 function pathOf(path: string | RequestRecord): { path: string; options: RequestOptions } {
@@ -118,7 +129,10 @@ function pathOf(path: string | RequestRecord): { path: string; options: RequestO
   const fail = typeof path.fail === 'function' ? path.fail : undefined;
   // A list's page shows the list's own strip instead of the mask.
   const page = path.dir !== undefined || path.pull !== undefined;
-  return { path: String(path.url ?? ''), options: { fail, mask: !page } };
+  return {
+    path: String(path.url ?? ''),
+    options: { fail, mask: !page, background: path.background === true, anyValue: path.anyValue === true },
+  };
 }
 
 function split<T>(
@@ -145,7 +159,7 @@ export function sys_ajaxGet<T = Answer>(
 ): void {
   const target = pathOf(path);
   const call = split(second, third);
-  const options = { mask: target.options.mask, fail: failHook(target.options.fail, failed) };
+  const options = { ...target.options, fail: failHook(target.options.fail, failed) };
   send('GET', requestAddress(target.path, call.params), null, call.done, options);
 }
 

@@ -50,13 +50,19 @@ kit.ready(() => {
     });
   }
   elementById('table_list')?.addEventListener('click', tapRow);
-  // The menu follows the counts, answered or failed.
-  sys_ajaxGet('/wap/menus/default.do?method=initIndex&type=phone', {}, showCounts, afterCounts);
+  // The menu follows the counts, answered or failed; `null` or `false` is an answer of no counts.
+  sys_ajaxGet<unknown>(
+    { url: '/wap/menus/default.do?method=initIndex&type=phone', anyValue: true },
+    {},
+    showCounts,
+    afterCounts,
+  );
 });
 
 // Requests and answers
 
-function showCounts(answer: Answer): void {
+function showCounts(value: unknown): void {
+  const answer: Answer = typeof value === 'object' && value !== null ? (value as Answer) : {};
   deskCounts = answer;
   userName = serverText(answer.uname);
   for (const tile of tiles) {
