@@ -1,5 +1,6 @@
 // The sanitizer itself is tested in Chromium (test/e2e/nuq.spec.ts): DOMPurify needs a real DOM.
 import { afterEach, describe, expect, it } from 'vitest';
+import { isRelativeOrHttp, officeAddress } from '../../wap/common/nuq/addresses';
 import { hostPrefix, withHostPrefix } from '../../wap/common/nuq/markup';
 import { openableAddress, safeClientPath } from '../../wap/common/nuq/navigation';
 
@@ -60,6 +61,43 @@ describe('the address rule of body texts and pictures', () => {
     {},
   ])('refuses %s', (address) => {
     expect(openableAddress(address)).toBeNull();
+  });
+});
+
+describe('addresses that name a host without a scheme', () => {
+  // Row attributes and the sanitizer take relative or http(s) values: these are another host's.
+  it.each([
+    ['pic/a.png', true],
+    ['/oainfo/a.png', true],
+    ['https://oa.test/a.png', true],
+    ['//evil.test/a.png', false],
+    ['/\\evil.test/a.png', false],
+    ['\\\\evil.test/a.png', false],
+    ['\t//evil.test/a.png', false],
+    ['/\t/evil.test/a.png', false],
+    ['javascript:alert(1)', false],
+  ])('%s is relative or http(s): %s', (address, expected) => {
+    expect(isRelativeOrHttp(address)).toBe(expected);
+  });
+});
+
+describe('the address rule of picture taps', () => {
+  afterEach(() => {
+    (window as unknown as Record<string, unknown>).sys_ctx = undefined;
+  });
+
+  it.each([
+    ['../oainfo/a.png', '../oainfo/a.png'],
+    ['/oainfo/a.png', '/oainfo/a.png'],
+    [`${location.origin}/oainfo/a.png`, `${location.origin}/oainfo/a.png`],
+    ['https://oa.test:8443/oainfo/a.png', 'https://oa.test:8443/oainfo/a.png'],
+    ['https://evil.example/n4', null],
+    ['https://oa.test/oainfo/a.png', null],
+    ['//oa.test:8443/oainfo/a.png', null],
+    ['javascript:alert(1)', null],
+  ])('%s opens %s', (address, expected) => {
+    (window as unknown as Record<string, unknown>).sys_ctx = 'https://oa.test:8443/tesk';
+    expect(officeAddress(address)).toBe(expected);
   });
 });
 

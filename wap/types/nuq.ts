@@ -130,8 +130,11 @@ declare const safeClientPath: (path: string | null | undefined) => string | null
  * absolute http(s) address; never "//host", "/\host", "\\host" or another scheme. Else null.
  */
 declare const openableAddress: (value: unknown) => string | null;
-/** Opens a body text or a picture in this web view when `openableAddress` lets it pass. */
-declare const openInWebView: (value: unknown) => void;
+/**
+ * Opens a body text in this web view when `openableAddress` lets it pass; with `picture` true, a
+ * picture of served rich text only when it is a client path or of this origin or the office server's host.
+ */
+declare const openInWebView: (value: unknown, picture?: boolean) => void;
 /** A call text such as `f('a','b')` with every value escaped for a single-quoted literal. */
 declare const encodeCallText: (functionName: string, ...values: string[]) => string;
 /** The escaped path form of a page path that travels as a query value (`retURL`). */

@@ -136,6 +136,35 @@ test('onImageClick opens only relative and http(s) addresses', async ({ page, se
   await expect.poll(() => where(page)).toBe('/wap/empty.html');
 });
 
+test('a picture from another host still shows, and its tap opens nothing; a link by // loses its address', async ({
+  page,
+  server,
+}) => {
+  await page.route('https://evil.example/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+  );
+  await stubMail(
+    page,
+    mail({
+      yjnr:
+        '<p><img id="p3" src="https://evil.example/n4"><a id="l1" href="//evil.example/n1">n1</a>' +
+        '<a id="l2" href="/\\evil.example/n2">n2</a></p>',
+    }),
+  );
+  await page.goto(`${server.url}/wap/imail/show.html?guid=M1`);
+  await expect(page.locator('#p3')).toHaveAttribute('src', 'https://evil.example/n4');
+  await page.locator('#p3').click();
+  await page.waitForTimeout(300);
+  expect(where(page)).toBe('/wap/imail/show.html?guid=M1');
+  for (const link of ['#l1', '#l2']) expect(await page.locator(link).getAttribute('href')).toBeNull();
+  // The page's own origin, which is the office server's in browser mode, still opens.
+  await page.evaluate(
+    (a) => (window as unknown as { onImageClick(a: string): void }).onImageClick(a),
+    `${server.url}/oainfo/a.svg`,
+  );
+  await expect.poll(() => where(page)).toBe('/oainfo/a.svg');
+});
+
 test('hostile texts show as text and no script runs from the body', async ({ page, server }) => {
   await stubMail(
     page,

@@ -1,5 +1,6 @@
 // Markup safety: the one sanitizer for rich text, the address rule of attributes, the host prefix.
 import type DOMPurifyFactory from 'dompurify';
+import { isRelativeOrHttp, normaliseAddress } from './addresses';
 import { clientRoot, serverBase } from './config';
 import { onDemand } from './ondemand';
 import { serverText } from './values';
@@ -28,20 +29,7 @@ export function isAddressAttribute(name: string): boolean {
   return addressAttributes.has(name.toLowerCase());
 }
 
-// The URL parser drops tabs and newlines anywhere and control characters and spaces at the ends.
-export function normaliseAddress(value: string): string {
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: browsers ignore these in addresses.
-  return value.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-}
-
-/** True for a relative address or an http(s) one. */
-export function isRelativeOrHttp(value: string): boolean {
-  const address = normaliseAddress(value);
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address);
-  if (!scheme) return true;
-  const name = scheme[1].toLowerCase();
-  return name === 'http' || name === 'https';
-}
+export { isRelativeOrHttp, normaliseAddress };
 
 let purifier: Purifier | null = null;
 

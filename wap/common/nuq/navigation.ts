@@ -1,34 +1,11 @@
 // Navigation: the guard for every address the library opens, `sys_goURL` on phones, tablets and in
 // the panel frame, quitting and the sub-table window.
+
+import { officeAddress, openableAddress, SCHEME } from './addresses';
 import { appendQuery, encodeParams } from './calltext';
 import { clientRoot, flag } from './config';
 import { currentPane } from './context';
-import { normaliseAddress } from './markup';
 import { isModulePath, panelHost } from './panelhost';
-
-/** An address that names its scheme ("http:", "javascript:"); a relative path names none. */
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
-
-/**
- * The address when the web view may open it for a body text or a picture: a relative client path or
- * an absolute http(s) address (the office server's among them); never "//host", "/\host", "\\host"
- * or another scheme. Else null.
- */
-export function openableAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const address = normaliseAddress(value);
-  // "//host" and "/\host" leave the origin.
-  if (!address || /^[\\/]{2}/.test(address)) return null;
-  const scheme = SCHEME.exec(address);
-  if (!scheme) return address;
-  const name = scheme[1].toLowerCase();
-  if (name !== 'http' && name !== 'https') return null;
-  try {
-    return new URL(address).host ? address : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The path when it is a relative client path or a same-origin http(s) address, else null. */
 export function safeClientPath(path: string | null | undefined): string | null {
@@ -37,9 +14,14 @@ export function safeClientPath(path: string | null | undefined): string | null {
   return new URL(address).origin === location.origin ? address : null;
 }
 
-/** Opens a body text or a picture in this web view when `openableAddress` lets it pass. */
-export function openInWebView(value: unknown): void {
-  const address = openableAddress(value);
+export { openableAddress };
+
+/**
+ * Opens an address in this web view: a body text when `openableAddress` lets it pass, a picture of
+ * served rich text (`picture` true) only when `officeAddress` does.
+ */
+export function openInWebView(value: unknown, picture = false): void {
+  const address = picture ? officeAddress(value) : openableAddress(value);
   if (address === null) return;
   // A relative path is the screen's own, also inside a tablet pane.
   location.href = new URL(address, currentPane()?.address ?? location.href).href;

@@ -64,9 +64,12 @@ export function sximg(scroller: KitScroller, ...roots: Element[]): void {
     );
 }
 
-/** Opens a picture of served markup in this web view, in place of the screen (relative or http(s) only). */
+/**
+ * Opens a picture of served markup in this web view, in place of the screen: only a client path or an
+ * address of this page's origin or the office server's host; a picture from anywhere else opens nothing.
+ */
 export function onImageClick(address: unknown): void {
-  openInWebView(address);
+  openInWebView(address, true);
 }
 
 /** One listener on the screen: a tap on a picture inside a rich block calls `onImageClick` with its address. */
