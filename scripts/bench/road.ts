@@ -1,12 +1,15 @@
 // The road at phone speed: four steps of a user against the demo server (login page to ready, login
 // tap to the desk filled, the desk's 待办 to the list's rows, a row tap to the document's fields),
-// each beside its floor measured in the same run.
+// then the second visit in the same tab (back to the desk, 待办, the same document), each step beside
+// its floor measured in the same run.
 //
 // The floor of a step is what its own requests take from a blank page of the same origin under the
 // same throttling, in the order they depend on each other: the page, then its scripts and styles
 // together, then its data requests, each after the request it waited for (the one that ended last
-// before it started). Each run uses two fresh browser contexts side by side: one walks the road, the
-// other replays each step's requests right after it, so both meet every step with the same cache.
+// before it started), plus what a page change alone costs. On a second visit the scripts, styles and
+// pictures are on the phone already: its floor is the page, its data and the page change. Each run
+// uses two fresh browser contexts side by side: one walks the road, the other replays each step's
+// requests right after it, so both meet every step with the same cache.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { type Bench, emulatePhone, median, ms, phoneContext } from './browser';
 
@@ -17,6 +20,8 @@ interface Step {
   name: string;
   /** The page where the step ends. */
   path: string;
+  /** A step of the second visit: its page's scripts, styles and pictures are on the phone. */
+  again?: boolean;
 }
 
 export const STEPS: Step[] = [
@@ -24,6 +29,8 @@ export const STEPS: Step[] = [
   { name: 'login tap to desk filled (all blocks)', path: '/wap/desk/desk.html' },
   { name: 'desk 待办 to rows shown', path: '/wap/daiban/list.html' },
   { name: 'row tap to document fields shown', path: '/wap/daiban/do_document.html' },
+  { name: 'desk 待办 to rows shown', path: '/wap/daiban/list.html', again: true },
+  { name: 'row tap to document fields shown', path: '/wap/daiban/do_document.html', again: true },
 ];
 
 // Runs in every page of the road: notes the time of the last touch, and when this page shows what
@@ -136,9 +143,15 @@ export interface FloorRequest {
  * The floor's plan of a step's requests: a page first; its scripts and styles (those that start
  * before its first data request) all after the page; every other request after the one that ended
  * last before it started, and after all scripts and styles of its page when that one is of them.
+ * With `assetsOnPhone` (a second visit) scripts and styles are no part of the floor.
  */
-export function floorPlan(recorded: Recorded[]): FloorRequest[] {
-  const kept = recorded.filter((r) => KEPT_TYPES.has(r.type) && Number.isFinite(r.end));
+export function floorPlan(recorded: Recorded[], assetsOnPhone = false): FloorRequest[] {
+  const kept = recorded.filter(
+    (r) =>
+      KEPT_TYPES.has(r.type) &&
+      Number.isFinite(r.end) &&
+      !(assetsOnPhone && (r.type === 'Script' || r.type === 'Stylesheet')),
+  );
   const plan: FloorRequest[] = [];
   const pageOf: number[] = [];
   const assetsOf = new Map<number, number[]>();
@@ -299,15 +312,29 @@ export async function walkRoad(
       async () => {
         await road.page.tap('#table_list > :nth-child(2)');
       },
+      // The second visit: back to the desk in the same tab (not measured), then 待办 and the same row.
+      async () => {
+        await road.page.goto(`${base}/wap/desk/desk.html`);
+        await road.log.idle();
+        await road.page.tap('.desk_block_head:has-text("待办")');
+      },
+      async () => {
+        await road.page.tap('#table_list > :nth-child(2)');
+      },
     ];
     for (const [k, step] of STEPS.entries()) {
       if (k > 0) await road.log.idle();
+      // Marks of a page seen before belong to that visit.
+      await evaluate(
+        road.cdp,
+        `sessionStorage.removeItem('bench:tap'); sessionStorage.removeItem('bench:ready:${step.path}'); 0`,
+      );
       await actions[k]();
       const ready = await stored(road.cdp, `bench:ready:${step.path}`);
       const start = k === 0 ? await stored(road.cdp, `bench:start:${step.path}`) : await stored(road.cdp, 'bench:tap');
       const requests = road.log.between(start, ready);
       seen?.(k, requests);
-      const plan = floorPlan(requests);
+      const plan = floorPlan(requests, step.again === true);
       await road.log.idle();
       await floor.log.idle();
       const floorTime = await floor.page.evaluate(runFloor, plan);
@@ -357,26 +384,34 @@ export async function measurePageChange(bench: Bench, samples = RUNS): Promise<n
   return median(extra);
 }
 
-export function reportRoad(runs: StepResult[][], pageChange?: number): void {
-  console.log(`  ${'step'.padEnd(40)}${'now'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(8)}`);
-  STEPS.forEach((step, k) => {
-    const now = median(runs.map((run) => run[k].now));
-    const floor = median(runs.map((run) => run[k].floor));
-    const ratio = now / floor;
-    const over = ratio > TARGET ? '  OVER TARGET' : '';
-    console.log(
-      `  ${step.name.padEnd(40)}${ms(now).padStart(9)}${ms(floor).padStart(9)}${ratio.toFixed(2).padStart(8)}${over}`,
-    );
-  });
+/**
+ * Prints the road in two tables, first visit and second visit; every step's floor counts the page
+ * change (measured in the same run), since each step ends on a page of its own.
+ */
+export function reportRoad(runs: StepResult[][], pageChange: number): void {
+  for (const again of [false, true]) {
+    console.log(again ? '  second visit, same tab:' : '  first visit:');
+    console.log(`    ${'step'.padEnd(40)}${'now'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(8)}`);
+    STEPS.forEach((step, k) => {
+      if ((step.again === true) !== again) return;
+      const now = median(runs.map((run) => run[k].now));
+      const floor = median(runs.map((run) => run[k].floor)) + pageChange;
+      const ratio = now / floor;
+      const over = ratio > TARGET ? '  OVER TARGET' : '';
+      console.log(
+        `    ${step.name.padEnd(40)}${ms(now).padStart(9)}${ms(floor).padStart(9)}${ratio.toFixed(2).padStart(8)}${over}`,
+      );
+    });
+  }
   console.log(`  (median of ${runs.length} runs; target: ratio <= ${TARGET.toFixed(2)})`);
-  if (pageChange !== undefined)
-    console.log(`  a page change alone (an empty page opened, beside fetching it): +${ms(pageChange)}`);
+  console.log(`  every floor holds a page change alone (an empty page opened, beside fetching it): +${ms(pageChange)}`);
   const last = runs[runs.length - 1];
   console.log('  requests of each step before its screen was shown (last run):');
   STEPS.forEach((step, k) => {
     const counts = Object.entries(last[k].requests)
       .map(([kind, count]) => `${kind} ${count}`)
       .join(', ');
-    console.log(`    ${step.name.padEnd(40)}${counts}; side-menu requests ${last[k].menuPictures}`);
+    const name = `${step.again ? '(again) ' : ''}${step.name}`;
+    console.log(`    ${name.padEnd(48)}${counts}; side-menu requests ${last[k].menuPictures}`);
   });
 }

@@ -64,4 +64,20 @@ describe('the floor plan of a step', () => {
     ]);
     expect(plan[3].after.map((i) => plan[i].url)).toEqual(['/showDocumentItem']);
   });
+
+  it('on a second visit the scripts and styles are on the phone: the page, then its data', () => {
+    const plan = floorPlan(
+      [
+        at('Document', '/list.html', 0, 170),
+        at('Stylesheet', '/kit.css', 180, 330),
+        at('Script', '/kit.js', 181, 335),
+        at('Fetch', '/listWfInstanceDeal', 360, 520),
+      ],
+      true,
+    );
+    expect(plan.map((request) => [request.url, request.after.map((i) => plan[i].url)])).toEqual([
+      ['/list.html', []],
+      ['/listWfInstanceDeal', ['/list.html']],
+    ]);
+  });
 });
