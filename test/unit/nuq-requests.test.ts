@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sys_ajax, sys_ajaxGet, sys_ajaxPost } from '../../wap/common/nuq/requests';
+import { prefetchRequest, sys_ajax, sys_ajaxGet, sys_ajaxPost } from '../../wap/common/nuq/requests';
 
 const win = window as unknown as Record<string, unknown>;
 
@@ -127,6 +127,54 @@ describe('failures', () => {
     await settle();
     expect(fail).toHaveBeenCalledTimes(1);
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('a first request asked before the start', () => {
+  it('is taken by the same request of the start: one request, the answer to its callback', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    reply = () => new Promise((resolve) => (answer = resolve));
+    prefetchRequest('/oswf/app/default.do?method=list&page_goto=', { q: '张 三' });
+    expect(calls).toHaveLength(1);
+    // The start, later in the same task: the list binder asks for the first page.
+    const done = vi.fn();
+    sys_ajaxGet({ url: '/oswf/app/default.do?method=list&page_goto=1', dir: 'up' }, { q: '张 三' }, done);
+    answer(new Response('{"gridData":{}}'));
+    await settle();
+    expect(calls).toHaveLength(1);
+    expect(calls[0].init.cache).toBe('no-store');
+    expect(done).toHaveBeenCalledWith({ gridData: {} });
+  });
+
+  it.each([
+    ['another address', 1, '/a/default.do?method=x&id=2', 0],
+    ['the same address after the start', 3, '/a/default.do?method=x&id=3', 2],
+  ])('is not taken by %s: that one asks again', async (_name, id, path, ticks) => {
+    prefetchRequest('/a/default.do?method=x', { id });
+    for (let i = 0; i < ticks; i++) await settle();
+    const done = vi.fn();
+    sys_ajaxGet(path, done);
+    await settle();
+    expect(calls.map((call) => call.address)).toEqual([
+      `http://oa.test/tesk/a/default.do?method=x&id=${id}`,
+      `http://oa.test/tesk${path}`,
+    ]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('that failed, fails the request that takes it: one message, its failure hook, no callback', async () => {
+    reply = async () => new Response('<html>error</html>', { status: 502 });
+    prefetchRequest('/a/default.do?method=x');
+    await settle();
+    expect(messageTexts()).toEqual([]);
+    const done = vi.fn();
+    const failed = vi.fn();
+    sys_ajaxGet('/a/default.do?method=x', {}, done, failed);
+    await settle();
+    expect(calls).toHaveLength(1);
+    expect(done).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(messageTexts()).toEqual(['网络请求失败，请稍后重试']);
   });
 });
 

@@ -29,6 +29,11 @@ let chainRunning = false;
 
 const attachments = new Attachments({ refresh: () => scroller?.refresh() });
 
+const itemPath = '/wap/document3/default.do?method=showDocumentItem';
+const itemQuery = `id=${enc(itemId)}&lx=${enc(lx)}&tableid=${enc(tableid)}`;
+
+// Asked at once; the start takes the answer.
+prefetchRequest(itemPath, itemQuery);
 kit.ready(start);
 
 function start(): void {
@@ -42,11 +47,7 @@ function start(): void {
   window.addEventListener('pageshow', (event) => {
     if (event.persisted) endChain();
   });
-  sys_ajaxGet<DocumentItem>(
-    '/wap/document3/default.do?method=showDocumentItem',
-    `id=${enc(itemId)}&lx=${enc(lx)}&tableid=${enc(tableid)}`,
-    showItem,
-  );
+  sys_ajaxGet<DocumentItem>(itemPath, itemQuery, showItem);
 }
 
 // Requests and answers

@@ -5,18 +5,16 @@ const TABLE = 'table_list';
 
 forgetPaging(TABLE);
 
-kit.ready(() =>
-  startWorklist({
-    title: '待办列表',
-    tableId: TABLE,
-    path: '/oswf/app/default.do?method=listWfInstanceDeal&pagesize=10&page_goto=',
-    clickText: '{id},{lclb_dm},{wapurl}',
-    titleField: 'formname',
-    dateField: 'cjsj',
-    fixedToolbar: true,
-    backOnTablet: true,
-  }),
-);
+startWorklist({
+  title: '待办列表',
+  tableId: TABLE,
+  path: '/oswf/app/default.do?method=listWfInstanceDeal&pagesize=10&page_goto=',
+  clickText: '{id},{lclb_dm},{wapurl}',
+  titleField: 'formname',
+  dateField: 'cjsj',
+  fixedToolbar: true,
+  backOnTablet: true,
+});
 
 function callback_trclick_table_list(text: string): void {
   const [id, category] = clickFields(text, 2);

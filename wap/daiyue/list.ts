@@ -5,18 +5,16 @@ const TABLE = 'desk_1_list';
 
 forgetPaging(TABLE);
 
-kit.ready(() =>
-  startWorklist({
-    title: '待阅列表',
-    tableId: TABLE,
-    path: '/todo/default.do?method=search&desk=103&cx_zt=0&page_size=10&page_goto=',
-    clickText: '{guid},{ywid},{mk_dm},{dburl}',
-    titleField: 'bt',
-    dateField: 'cjsj',
-    fixedToolbar: false,
-    backOnTablet: false,
-  }),
-);
+startWorklist({
+  title: '待阅列表',
+  tableId: TABLE,
+  path: '/todo/default.do?method=search&desk=103&cx_zt=0&page_size=10&page_goto=',
+  clickText: '{guid},{ywid},{mk_dm},{dburl}',
+  titleField: 'bt',
+  dateField: 'cjsj',
+  fixedToolbar: false,
+  backOnTablet: false,
+});
 
 function callback_trclick_desk_1_list(text: string): void {
   const [, ywid, module] = clickFields(text, 3);

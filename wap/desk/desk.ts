@@ -18,6 +18,10 @@ const scriptAddress = document.currentScript instanceof HTMLScriptElement ? docu
 /** Height of the toolbar and its gap above the scroll area. */
 const toolbarHeight = 56;
 
+// The first of each strand is asked at once; the start takes the answers.
+prefetchRequest(countsPath, {});
+prefetchRequest(summaryPath, {});
+
 kit.ready(() => {
   kit.toolbar('toolbar');
   document.getElementById('btn_menu')?.addEventListener('click', showMenu);

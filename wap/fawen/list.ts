@@ -5,18 +5,16 @@ const TABLE = 'table_list';
 
 forgetPaging(TABLE);
 
-kit.ready(() =>
-  startWorklist({
-    title: '发文管理',
-    tableId: TABLE,
-    path: '/document/default.do?method=listSendDoc&page_size=10&page_goto=',
-    clickText: '{id},{name}',
-    titleField: 'formname',
-    dateField: 'cjsj',
-    fixedToolbar: false,
-    backOnTablet: false,
-  }),
-);
+startWorklist({
+  title: '发文管理',
+  tableId: TABLE,
+  path: '/document/default.do?method=listSendDoc&page_size=10&page_goto=',
+  clickText: '{id},{name}',
+  titleField: 'formname',
+  dateField: 'cjsj',
+  fixedToolbar: false,
+  backOnTablet: false,
+});
 
 function callback_trclick_table_list(text: string): void {
   const [id] = clickFields(text, 1);

@@ -7,17 +7,15 @@ const TABLE = 'table_list';
 
 forgetPaging(TABLE);
 
-kit.ready(() =>
-  startWorklist({
-    title: '个人流程',
-    tableId: TABLE,
-    path: '/wap/document3/default.do?method=listGrSelect&pagesize=10&page_goto=',
-    clickText: '{id}',
-    titleField: 'doc_name',
-    fixedToolbar: false,
-    backOnTablet: false,
-  }),
-);
+startWorklist({
+  title: '个人流程',
+  tableId: TABLE,
+  path: '/wap/document3/default.do?method=listGrSelect&pagesize=10&page_goto=',
+  clickText: '{id}',
+  titleField: 'doc_name',
+  fixedToolbar: false,
+  backOnTablet: false,
+});
 
 /** A start under way: further taps wait for its answer. */
 let starting = false;

@@ -41,6 +41,11 @@ declare const sys_ajaxGet: {
     failed?: () => void,
   ): void;
 };
+/**
+ * Asks for a screen's first GET as soon as its script runs; the same `sys_ajaxGet` (address and pane)
+ * made by the screen's start takes that answer as its own. Not taken by the end of the start, it is dropped.
+ */
+declare const prefetchRequest: (path: string, params?: Params | string | null) => void;
 declare const sys_ajaxPost: {
   <T = Answer>(path: string, done: (answer: T) => void): void;
   <T = Answer>(path: string, params: Params | string, done: (answer: T) => void, failed?: () => void): void;

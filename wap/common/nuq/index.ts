@@ -19,7 +19,7 @@ import { isModulePath, registerPanelHost } from './panelhost';
 import { loadPane, removefloat } from './paneloader';
 import { getQueryStringRegExp } from './params';
 import { form_getzbxx, kh_back, sys_exit, sys_ryxz, sys_ryxz_confirm } from './picker';
-import { DEFAULT_TIME_LIMIT_MS, sys_ajax, sys_ajaxGet, sys_ajaxPost } from './requests';
+import { DEFAULT_TIME_LIMIT_MS, prefetchRequest, sys_ajax, sys_ajaxGet, sys_ajaxPost } from './requests';
 import { afterScreenRequests } from './settle';
 import { looselyTrue, recordsOf, serverText } from './values';
 
@@ -37,6 +37,7 @@ Object.assign(window, {
   sys_ajaxGet,
   sys_ajaxPost,
   sys_ajax,
+  prefetchRequest,
   sys_goURL,
   getQueryStringRegExp,
   elementById: byId,

@@ -2,6 +2,8 @@
 // the browser's cache. A failure, a non-JSON answer or an answer later than the time limit reaches no
 // screen callback; the user sees one message. A background request (one the user did not ask for)
 // shows neither the mask nor a message. Answers for a screen that has left its tablet pane are dropped.
+// A screen's first request may be asked as soon as its script runs (`prefetchRequest`): the same
+// request made by the screen's start then takes that answer instead of asking again.
 import { appendQuery, encodeParams } from './calltext';
 import { serverBase } from './config';
 import { currentPane, isCurrent, runInPane } from './context';
@@ -62,6 +64,60 @@ export function requestAddress(path: string, params?: Params | string | null): s
   return serverBase() + appendQuery(firstPage, encodeParams(params));
 }
 
+/** The parts of a request that the browser is asked for. */
+function requestInit(method: 'GET' | 'POST', body: string | null): RequestInit {
+  // Answers are personal and current: the browser neither keeps them nor makes one wait for another.
+  const init: RequestInit = { method, credentials: 'same-origin', cache: 'no-store' };
+  if (body !== null) {
+    init.body = body;
+    init.headers = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+  }
+  return init;
+}
+
+/** Requests asked before the screen's start, by pane and address, until the start takes them. */
+const prefetched = new Map<string, Promise<string>>();
+
+function prefetchKey(address: string): string {
+  return `${currentPane()?.view ?? ''} ${address}`;
+}
+
+/** Runs after the screen's start: the ready hook runs it on DOMContentLoaded or on the next task. */
+function afterStart(callback: () => void): void {
+  const later = (): void => {
+    setTimeout(callback, 0);
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', later, { once: true });
+  else setTimeout(later, 0);
+}
+
+/**
+ * Asks for a GET at once, while the screen's script runs, before its start builds the screen. The
+ * first `sys_ajaxGet` of the same address and pane made by that start takes the answer (or the
+ * failure) and handles it as its own: mask, message, callbacks. One not taken by then is dropped.
+ */
+export function prefetchRequest(path: string, params?: Params | string | null): void {
+  const address = requestAddress(path, params);
+  const key = prefetchKey(address);
+  if (prefetched.has(key)) return;
+  const answer = fetchText(address, requestInit('GET', null));
+  // Taken by the start, or dropped unread.
+  answer.catch(() => undefined);
+  prefetched.set(key, answer);
+  afterStart(() => {
+    if (prefetched.get(key) === answer) prefetched.delete(key);
+  });
+}
+
+/** The answer of a prefetched GET of this address, once. */
+function takePrefetched(method: 'GET' | 'POST', address: string): Promise<string> | undefined {
+  if (method !== 'GET' || prefetched.size === 0) return undefined;
+  const key = prefetchKey(address);
+  const answer = prefetched.get(key);
+  prefetched.delete(key);
+  return answer;
+}
+
 function send<T>(
   method: 'GET' | 'POST',
   address: string,
@@ -91,14 +147,9 @@ function send<T>(
     }
     if (options.fail) runInPane(pane, options.fail);
   };
-  // Answers are personal and current: the browser neither keeps them nor makes one wait for another.
-  const init: RequestInit = { method, credentials: 'same-origin', cache: 'no-store' };
-  if (body !== null) {
-    init.body = body;
-    init.headers = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
-  }
   if (!background) panelHost()?.requestStarted();
-  fetchText(address, init).then((text) => {
+  const answer = takePrefetched(method, address) ?? fetchText(address, requestInit(method, body));
+  answer.then((text) => {
     let answer: unknown;
     try {
       answer = JSON.parse(text);

@@ -74,10 +74,16 @@ function listBlock(options: WorklistOptions): HTMLElement {
 }
 
 /**
- * Builds the screen into its mount `worklist` and starts the list. Called from the screen's ready
- * handler; the mount is in the page, or in the tablet pane the screen was loaded into.
+ * Asks for the list's first page at once, while the screen's script runs, and builds the screen into
+ * its mount `worklist` when it is ready: the list binder then takes that answer. The mount is in the
+ * page, or in the tablet pane the screen was loaded into.
  */
 export function startWorklist(options: WorklistOptions): void {
+  prefetchRequest(options.path, {});
+  kit.ready(() => buildWorklist(options));
+}
+
+function buildWorklist(options: WorklistOptions): void {
   const mount = elementById('worklist');
   if (!mount) return;
   const bar = toolbar(options);
