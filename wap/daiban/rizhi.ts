@@ -11,15 +11,14 @@ const backPath = historyBackPath({
   retURL: getQueryStringRegExp('retURL'),
 });
 
+const historyPath = `/wap/document3/default.do?method=showInstanceHis&id=${encodeURIComponent(entryId)}&businessid=${encodeURIComponent(businessId)}&rzFlag=2`;
+
+prefetchRequest(historyPath, '');
 kit.ready(() => {
   const bar = elementById('toolbar_rizhi');
   if (bar) kit.toolbar(bar);
   elementById('rizhi_back')?.addEventListener('click', goBack);
-  sys_ajaxGet<HistoryAnswer>(
-    `/wap/document3/default.do?method=showInstanceHis&id=${encodeURIComponent(entryId)}&businessid=${encodeURIComponent(businessId)}&rzFlag=2`,
-    '',
-    parserz,
-  );
+  sys_ajaxGet<HistoryAnswer>(historyPath, '', parserz);
 });
 
 // Page functions

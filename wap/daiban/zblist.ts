@@ -7,19 +7,21 @@ const formid = getQueryStringRegExp('formid') ?? '';
 const entryid = getQueryStringRegExp('entryid') ?? '';
 const stepid = getQueryStringRegExp('stepid') ?? '';
 
+const gridPath = `/wap/formzb/default.do?method=showformzb${[
+  ['tablename', tablename],
+  ['subid', subid],
+  ['formid', formid],
+  ['stepid', stepid],
+  ['entryid', entryid],
+]
+  .map(([name, value]) => `&${name}=${encodeURIComponent(value)}`)
+  .join('')}`;
+
+prefetchRequest(gridPath, '');
 kit.ready(() => {
-  const query = [
-    ['tablename', tablename],
-    ['subid', subid],
-    ['formid', formid],
-    ['stepid', stepid],
-    ['entryid', entryid],
-  ]
-    .map(([name, value]) => `&${name}=${encodeURIComponent(value)}`)
-    .join('');
   // The caption row with 返回 stands from the start: a request that fails leaves a way out.
   parseZbmx({});
-  sys_ajaxGet<SubTableGrid>(`/wap/formzb/default.do?method=showformzb${query}`, '', parseZbmx);
+  sys_ajaxGet<SubTableGrid>(gridPath, '', parseZbmx);
 });
 
 // Page functions

@@ -5,12 +5,15 @@ import { screenToolbar } from '../common/screen/toolbar';
 import { clickFields, forgetPaging } from '../common/worklist/worklist';
 import { forumTabs, topicsPath } from './forum';
 
+const listPath = '/xxtlq/default.do?method=listbkPhone&page_size=10&page_goto=';
+
 forgetPaging('table_list');
+prefetchRequest(listPath, {});
 
 kit.ready(() => {
   screenToolbar({ fixed: true, back: backToDesk });
   forumTabs('forum_tabs', 0);
-  sys_renderList('table_list', '/xxtlq/default.do?method=listbkPhone&page_size=10&page_goto=', {}, {});
+  sys_renderList('table_list', listPath, {}, {});
 });
 
 // Page functions.

@@ -10,11 +10,13 @@ import type { VoteBallot, VoteOption } from './types';
 
 const voteKey = getQueryStringRegExp('guid') ?? '';
 const casting = postGuard();
+const ballotPath = `/xxtlq/default.do?method=showTpxx&ztid=${encodeURIComponent(voteKey)}`;
 
+prefetchRequest(ballotPath);
 kit.ready(() => {
   screenToolbar({ fixed: false, back: goback, buttons: { 'sys-save': save } });
   keepFormInPage(elementById('frm'), save);
-  sys_ajaxGet<FormAnswer>(`/xxtlq/default.do?method=showTpxx&ztid=${encodeURIComponent(voteKey)}`, showBallot);
+  sys_ajaxGet<FormAnswer>(ballotPath, showBallot);
 });
 
 // Requests and answers.

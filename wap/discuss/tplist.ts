@@ -4,12 +4,15 @@ import { screenToolbar } from '../common/screen/toolbar';
 import { clickFields, forgetPaging } from '../common/worklist/worklist';
 import { forumTabs } from './forum';
 
+const listPath = '/xxtlq/default.do?method=dotplist&page_size=10&page_goto=';
+
 forgetPaging('table_list');
+prefetchRequest(listPath, {});
 
 kit.ready(() => {
   screenToolbar({ fixed: true, back: backToDesk });
   forumTabs('forum_tabs', 1);
-  sys_renderList('table_list', '/xxtlq/default.do?method=dotplist&page_size=10&page_goto=', {}, {});
+  sys_renderList('table_list', listPath, {}, {});
 });
 
 // Page functions.

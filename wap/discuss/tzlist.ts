@@ -12,8 +12,10 @@ const ztid = getQueryStringRegExp('ztid') ?? '';
 
 const replying = postGuard();
 let replyDialog: TextDialog | null = null;
+const listPath = `/xxtlq/default.do?method=listtz&ip_server=${encodeURIComponent(sys_ctx)}&p_flag=1&wap_flag=1&bkid=${encodeURIComponent(bkid)}&ztid=${encodeURIComponent(ztid)}&page_size=10&page_goto=`;
 
 forgetPaging('table_list');
+prefetchRequest(listPath, {});
 
 kit.ready(() => {
   screenToolbar({ fixed: true, back: goback });
@@ -34,12 +36,7 @@ kit.ready(() => {
     openPicturesOnTap(list);
   }
   sys_expendRow.table_list = false;
-  sys_renderList(
-    'table_list',
-    `/xxtlq/default.do?method=listtz&ip_server=${encodeURIComponent(sys_ctx)}&p_flag=1&wap_flag=1&bkid=${encodeURIComponent(bkid)}&ztid=${encodeURIComponent(ztid)}&page_size=10&page_goto=`,
-    {},
-    {},
-  );
+  sys_renderList('table_list', listPath, {}, {});
 });
 
 // Requests and answers.

@@ -4,19 +4,16 @@ import { clickFields, forgetPaging } from '../common/worklist/worklist';
 import { boardsPath, showPortraits } from './forum';
 
 const bkid = getQueryStringRegExp('bkid') ?? '';
+const listPath = `/xxtlq/default.do?method=listzt&bkid=${encodeURIComponent(bkid)}&page_size=10&page_goto=`;
 
 forgetPaging('table_list');
+prefetchRequest(listPath, {});
 
 kit.ready(() => {
   screenToolbar({ fixed: true, back: goback, buttons: { 'sys-add': addzt } });
   const list = elementById('table_list');
   if (list) showPortraits(list);
-  sys_renderList(
-    'table_list',
-    `/xxtlq/default.do?method=listzt&bkid=${encodeURIComponent(bkid)}&page_size=10&page_goto=`,
-    {},
-    {},
-  );
+  sys_renderList('table_list', listPath, {}, {});
 });
 
 // Page functions.

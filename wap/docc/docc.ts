@@ -26,8 +26,13 @@ const listHolder: ListHolder = {};
 // Every list opens on its first page, also in a tablet pane that showed it before.
 forgetPaging('table_list');
 
-/** Builds the bars and starts the list; called from the screen's ready handler. */
+/** Asks for the list's first page at once, and builds the bars and the list when the screen is ready. */
 export function startDoccList(options: DoccListOptions): void {
+  prefetchRequest(options.path, options.params);
+  kit.ready(() => buildDoccList(options));
+}
+
+function buildDoccList(options: DoccListOptions): void {
   screenToolbar({ fixed: true, back: () => sys_goURL('../desk/desk.html') });
   const mount = elementById('docc_tabs');
   if (mount) {
@@ -57,14 +62,12 @@ export interface TreeScreenOptions {
 
 /**
  * A folder tree screen: one folder (the page's `sjid`, the root when absent or empty), a tap into a
- * folder or document, and going up. Gives the start for the ready hook and the page functions.
+ * folder or document, and going up. Starts the list and gives the page functions.
  */
 export function treeScreen(options: TreeScreenOptions) {
   const sjid = getQueryStringRegExp('sjid') || rootFolder;
 
-  function start(): void {
-    startDoccList({ tab: options.tab, path: options.list, params: { sjid }, onBarTap: goUpper });
-  }
+  startDoccList({ tab: options.tab, path: options.list, params: { sjid }, onBarTap: goUpper });
 
   /**
    * Opens the parent of the folder shown: the server names it; the root has none, and an answer
@@ -90,5 +93,5 @@ export function treeScreen(options: TreeScreenOptions) {
     else if (kind === '1') sys_goURL(options.view, { guid, sjid });
   }
 
-  return { start, goUpper, callback_trclick_table_list };
+  return { goUpper, callback_trclick_table_list };
 }

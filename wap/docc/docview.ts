@@ -7,11 +7,17 @@ export function divideAttachments(list: string): string {
   return list.split('&nbsp;&nbsp;').join('<br/><hr/><br/>');
 }
 
-/** Asks for the document (the request ends where its key goes) and shows it; called when ready. */
+/**
+ * Asks for the document at once (the request ends where its key goes) and shows it once the screen
+ * is ready.
+ */
 export function startDocView(request: string, back: () => void): void {
-  startViewScreen('doc_page', back);
-  const guid = getQueryStringRegExp('guid') ?? '';
-  sys_ajaxGet(`${request}${encodeURIComponent(guid)}`, showDocument);
+  const address = `${request}${encodeURIComponent(getQueryStringRegExp('guid') ?? '')}`;
+  prefetchRequest(address);
+  kit.ready(() => {
+    startViewScreen('doc_page', back);
+    sys_ajaxGet(address, showDocument);
+  });
 }
 
 function showDocument(answer: Answer): void {

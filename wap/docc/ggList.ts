@@ -9,6 +9,4 @@ const tree = treeScreen({
   view: 'showGg.html',
 });
 
-kit.ready(tree.start);
-
 publishPageFunctions({ goUpper: tree.goUpper, callback_trclick_table_list: tree.callback_trclick_table_list });

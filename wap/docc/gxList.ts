@@ -1,9 +1,7 @@
 // The users who share documents with the signed-in user; a tap lists what that user shares.
 import { startDoccList } from './docc';
 
-kit.ready(() => {
-  startDoccList({ tab: 2, path: '/docc/myDoc/default.do?method=gxrList&page_size=10&page_goto=', params: {} });
-});
+startDoccList({ tab: 2, path: '/docc/myDoc/default.do?method=gxrList&page_size=10&page_goto=', params: {} });
 
 // Page functions
 

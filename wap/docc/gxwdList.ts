@@ -3,13 +3,11 @@ import { startDoccList } from './docc';
 
 const yhid = getQueryStringRegExp('yhid') ?? '';
 
-kit.ready(() => {
-  startDoccList({
-    tab: 2,
-    path: `/docc/myDoc/default.do?method=gxrWdList&shareyhid=${encodeURIComponent(yhid)}&page_size=10&page_goto=`,
-    params: {},
-    onBarTap: backToSharers,
-  });
+startDoccList({
+  tab: 2,
+  path: `/docc/myDoc/default.do?method=gxrWdList&shareyhid=${encodeURIComponent(yhid)}&page_size=10&page_goto=`,
+  params: {},
+  onBarTap: backToSharers,
 });
 
 // Page functions

@@ -4,7 +4,7 @@ import { startDocView } from './docview';
 
 const yhid = getQueryStringRegExp('yhid') ?? '';
 
-kit.ready(() => startDocView('/docc/myDoc/default.do?method=show&wap_flag=1&flag=view&docID=', goback));
+startDocView('/docc/myDoc/default.do?method=show&wap_flag=1&flag=view&docID=', goback);
 
 // Page functions
 

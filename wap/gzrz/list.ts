@@ -4,13 +4,12 @@ import { screenToolbar } from '../common/screen/toolbar';
 import { clickFields } from '../common/worklist/worklist';
 import { logList, showPath } from './worklog';
 
+const listPath = '/gzrz/default.do?method=selfquery&flag_isphone=1&page_size=10&page_goto=';
+
+prefetchRequest(listPath, {});
 kit.ready(() => {
   screenToolbar({ fixed: true, back: backToDesk, buttons: { 'sys-add': add } });
-  logList({
-    tableId: 'table_list',
-    path: '/gzrz/default.do?method=selfquery&flag_isphone=1&page_size=10&page_goto=',
-    look: 'inline',
-  });
+  logList({ tableId: 'table_list', path: listPath, look: 'inline' });
 });
 
 // Page functions.

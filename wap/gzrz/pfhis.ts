@@ -1,10 +1,11 @@
 // The approvals given on an entry, reached from the approval view; back returns there with `from`.
 import { screenToolbar } from '../common/screen/toolbar';
-import { approvalList, approvalPath } from './worklog';
+import { approvalList, approvalPath, approvalsRequest } from './worklog';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 const from = getQueryStringRegExp('from') ?? '';
 
+prefetchRequest(approvalsRequest(guid), {});
 kit.ready(() => {
   screenToolbar({ fixed: true, back: goback });
   approvalList(guid);

@@ -1,9 +1,10 @@
 // The approvals given on one of the user's entries, reached from the entry view.
 import { screenToolbar } from '../common/screen/toolbar';
-import { approvalList, showPath } from './worklog';
+import { approvalList, approvalsRequest, showPath } from './worklog';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 
+prefetchRequest(approvalsRequest(guid), {});
 kit.ready(() => {
   screenToolbar({ fixed: true, back: goback });
   approvalList(guid);

@@ -2,7 +2,7 @@
 import { backToDesk } from '../common/office/sisters';
 import { openForApproval, startWeekList } from './worklog';
 
-kit.ready(() => startWeekList(0, backToDesk));
+startWeekList(0, backToDesk);
 
 // Page functions.
 

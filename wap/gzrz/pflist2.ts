@@ -1,7 +1,7 @@
 // Last week's logs of the people whose logs the user reviews; a tap opens the entry for approval.
 import { openForApproval, ownListPath, startWeekList } from './worklog';
 
-kit.ready(() => startWeekList(1, goback));
+startWeekList(1, goback);
 
 // Page functions.
 

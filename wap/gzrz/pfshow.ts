@@ -3,13 +3,14 @@
 import { answerMessage, postGuard, postOnce, succeeded } from '../common/screen/post';
 import { type TextDialog, textDialog } from '../common/screen/textdialog';
 import { screenToolbar } from '../common/screen/toolbar';
-import { lastWeekPath, loadLog, thisWeekPath } from './worklog';
+import { lastWeekPath, loadLog, showRequest, thisWeekPath } from './worklog';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 const from = getQueryStringRegExp('from') ?? '';
 const approving = postGuard();
 let approvalDialog: TextDialog | null = null;
 
+prefetchRequest(showRequest(guid));
 kit.ready(() => {
   screenToolbar({ fixed: false, back: goback, buttons: { 'gz-approve': pf, 'gz-history': showHistory } });
   approvalDialog = textDialog({

@@ -8,6 +8,7 @@ import { isEditable, loadLog, ownListPath, showRequest, tooOldMessage } from './
 const guid = getQueryStringRegExp('guid') ?? '';
 const deleting = postGuard();
 
+prefetchRequest(showRequest(guid));
 kit.ready(() => {
   const bar = screenToolbar({ fixed: false, back: goback });
   const button = bar?.querySelector<HTMLElement>('.gz-menu-button');

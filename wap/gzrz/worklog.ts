@@ -80,13 +80,14 @@ export function logList(options: LogListOptions): void {
   startList(options.tableId, options.path, logTemplate(options.look));
 }
 
+/** The list request of the approvals given on an entry. */
+export function approvalsRequest(guid: string): string {
+  return `/gzrz/default.do?method=pflistquery&guid=${encodeURIComponent(guid)}&page_size=10&page_goto=`;
+}
+
 /** The approvals given on an entry (both history screens). */
 export function approvalList(guid: string): void {
-  startList(
-    'table_list2',
-    `/gzrz/default.do?method=pflistquery&guid=${encodeURIComponent(guid)}&page_size=10&page_goto=`,
-    approvalTemplate(),
-  );
+  startList('table_list2', approvalsRequest(guid), approvalTemplate());
 }
 
 const weeks = [
@@ -98,14 +99,18 @@ const weeks = [
 const weekJumper = sisterJumper([thisWeekPath, lastWeekPath]);
 
 /**
- * Builds this week's (0) or last week's (1) approvals list: the toolbar, the 本周/上周 strip in the
- * flow of the page under it, and the list.
+ * This week's (0) or last week's (1) approvals list: asks for its first page at once, and builds the
+ * toolbar, the 本周/上周 strip in the flow of the page under it, and the list when the screen is ready.
  */
 export function startWeekList(week: 0 | 1, back: () => void): void {
-  screenToolbar({ fixed: true, back });
-  sisterTabs('week_tabs', ['本周', '上周'], week, weekJumper);
   const { tableId, method, look } = weeks[week];
-  logList({ tableId, path: `/gzrz/default.do?method=${method}&page_size=10&page_goto=`, look });
+  const path = `/gzrz/default.do?method=${method}&page_size=10&page_goto=`;
+  prefetchRequest(path, {});
+  kit.ready(() => {
+    screenToolbar({ fixed: true, back });
+    sisterTabs('week_tabs', ['本周', '上周'], week, weekJumper);
+    logList({ tableId, path, look });
+  });
 }
 
 /** A tapped row of an approvals list opens its entry for approval, marked with the list's `from`. */

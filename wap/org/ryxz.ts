@@ -29,6 +29,9 @@ const sysMkdm = getQueryStringRegExp('sys_mkdm') ?? '';
 const sysQxid = getQueryStringRegExp('sys_qxid') ?? '';
 const yhfw = getQueryStringRegExp('yhfw') ?? '';
 
+const firstLevelParams = { hasbm: '0', yhfw, sys_bm: sysBm, qxid: sysQxid, mk_dm: sysMkdm };
+prefetchRequest(treeRequestPath, firstLevelParams);
+
 let choice: Chosen[] = [];
 let lastChoiceAt: number | null = null;
 /** Numbers of the latest tree and search requests; an answer to an earlier one is dropped. */
@@ -100,8 +103,7 @@ function entriesWithId(list: unknown[], key: string): Record<string, unknown>[] 
 
 function loadFirstLevel(): void {
   const request = ++treeRequest;
-  const params = { hasbm: '0', yhfw, sys_bm: sysBm, qxid: sysQxid, mk_dm: sysMkdm };
-  sys_ajaxGet(treeRequestPath, params, (answer) => {
+  sys_ajaxGet(treeRequestPath, firstLevelParams, (answer) => {
     if (request !== treeRequest) return;
     const data = record(answer);
     if (Array.isArray(data.list)) {

@@ -13,6 +13,9 @@ const listHolder: ListHolder = {};
 
 // The list always opens on its first page, also in a tablet pane that showed it before.
 forgetPaging('table_list');
+// The list's first page and the same page for the categories, both asked at once.
+prefetchRequest(listPath, { lb_dm: category });
+prefetchRequest(listPath, { lb_dm: category });
 
 kit.ready(() => {
   screenToolbar({ fixed: true, back: goback, buttons: { 'pub-type-button': changeType } });

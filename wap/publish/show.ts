@@ -4,13 +4,12 @@ import { onImageClick, showServedView, startViewScreen } from '../common/view/vi
 
 const guid = getQueryStringRegExp('guid') ?? '';
 const category = getQueryStringRegExp('lb_dm') ?? '';
+const noticePath = `/publish/default.do?method=showMx&wap_flag=1&from=manage&guid=${encodeURIComponent(guid)}&lb_dm=${encodeURIComponent(category)}`;
 
+prefetchRequest(noticePath);
 kit.ready(() => {
   startViewScreen('notice_page', goback);
-  sys_ajaxGet(
-    `/publish/default.do?method=showMx&wap_flag=1&from=manage&guid=${encodeURIComponent(guid)}&lb_dm=${encodeURIComponent(category)}`,
-    showNotice,
-  );
+  sys_ajaxGet(noticePath, showNotice);
 });
 
 // Requests and answers

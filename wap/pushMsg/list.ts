@@ -1,16 +1,13 @@
 // The user's unread pushed messages; a tap opens the screen the message points to.
 
 const listHolder: ListHolder = {};
+const listPath = '/khd/msg.do?method=queryMsgListForJs&type=unRead&groupId=1&msgNum=10&page_goto=';
 
+prefetchRequest(listPath, {});
 kit.ready(() => {
   kit.toolbar('#toolbar');
   document.querySelector('#toolbar .msg-back')?.addEventListener('click', goback);
-  sys_renderList(
-    'table_list',
-    '/khd/msg.do?method=queryMsgListForJs&type=unRead&groupId=1&msgNum=10&page_goto=',
-    {},
-    listHolder,
-  );
+  sys_renderList('table_list', listPath, {}, listHolder);
 });
 
 // Page functions.

@@ -12,15 +12,13 @@ const returnPath = safeClientPath(getQueryStringRegExp('retURL')) ?? '';
 let tableid = getQueryStringRegExp('tableid') ?? '';
 
 const BAR_HEIGHT = 52;
+const infoPath = `/wap/document3/default.do?method=showDocumentInfo&id=${encodeURIComponent(viewId)}&lx=yb&tableid=${encodeURIComponent(tableid)}`;
 
+prefetchRequest(infoPath, '');
 kit.ready(() => {
   keepFormInPage(elementById('do_document'));
   elementById('view_back')?.addEventListener('click', goBack);
-  sys_ajaxGet<DocumentInfo>(
-    `/wap/document3/default.do?method=showDocumentInfo&id=${encodeURIComponent(viewId)}&lx=yb&tableid=${encodeURIComponent(tableid)}`,
-    '',
-    showInfo,
-  );
+  sys_ajaxGet<DocumentInfo>(infoPath, '', showInfo);
 });
 
 function showInfo(answer: DocumentInfo): void {

@@ -75,8 +75,8 @@ function requestInit(method: 'GET' | 'POST', body: string | null): RequestInit {
   return init;
 }
 
-/** Requests asked before the screen's start, by pane and address, until the start takes them. */
-const prefetched = new Map<string, Promise<string>>();
+/** Requests asked before the screen's start, by pane and address, in order, until the start takes them. */
+const prefetched = new Map<string, Promise<string>[]>();
 
 function prefetchKey(address: string): string {
   return `${currentPane()?.view ?? ''} ${address}`;
@@ -94,18 +94,22 @@ function afterStart(callback: () => void): void {
 /**
  * Asks for a GET at once, while the screen's script runs, before its start builds the screen. The
  * first `sys_ajaxGet` of the same address and pane made by that start takes the answer (or the
- * failure) and handles it as its own: mask, message, callbacks. One not taken by then is dropped.
+ * failure) and handles it as its own: mask, message, callbacks. A screen that asks the same address
+ * twice prefetches it twice. One not taken by the end of the start is dropped.
  */
 export function prefetchRequest(path: string, params?: Params | string | null): void {
   const address = requestAddress(path, params);
   const key = prefetchKey(address);
-  if (prefetched.has(key)) return;
   const answer = fetchText(address, requestInit('GET', null));
   // Taken by the start, or dropped unread.
   answer.catch(() => undefined);
-  prefetched.set(key, answer);
+  const queue = prefetched.get(key) ?? [];
+  queue.push(answer);
+  prefetched.set(key, queue);
   afterStart(() => {
-    if (prefetched.get(key) === answer) prefetched.delete(key);
+    const left = prefetched.get(key)?.filter((pending) => pending !== answer) ?? [];
+    if (left.length) prefetched.set(key, left);
+    else prefetched.delete(key);
   });
 }
 
@@ -113,8 +117,9 @@ export function prefetchRequest(path: string, params?: Params | string | null): 
 function takePrefetched(method: 'GET' | 'POST', address: string): Promise<string> | undefined {
   if (method !== 'GET' || prefetched.size === 0) return undefined;
   const key = prefetchKey(address);
-  const answer = prefetched.get(key);
-  prefetched.delete(key);
+  const queue = prefetched.get(key);
+  const answer = queue?.shift();
+  if (queue && queue.length === 0) prefetched.delete(key);
   return answer;
 }
 
