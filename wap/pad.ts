@@ -19,7 +19,9 @@ const viewCount = getQueryStringRegExp('_view_count') ?? '';
 
 /** How often the frame looks whether the detail screen has loaded. */
 const pollMs = 100;
+const menuPath = '/khd/menu.do?method=query';
 
+prefetchRequest(menuPath);
 kit.ready(() => {
   loadPanes();
   buildMenuBar();
@@ -48,7 +50,7 @@ function loadPanes(): void {
 function buildMenuBar(): void {
   const bar = document.getElementById('sys_left');
   if (!bar || bar.childNodes.length > 0) return;
-  sys_ajaxGet<MenuAnswer>('/khd/menu.do?method=query', (answer) => {
+  sys_ajaxGet<MenuAnswer>(menuPath, (answer) => {
     if (bar.childNodes.length > 0) return;
     const entries: BarEntry[] = [{ title: '首页', img: 'img/left_desk.png', action: () => openFrame(padDeskUrl) }];
     for (const item of Array.isArray(answer.menu) ? answer.menu : []) {

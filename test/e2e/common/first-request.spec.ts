@@ -57,6 +57,8 @@ const screens: { path: string; method: string; times?: number }[] = [
   { path: '/wap/gzrz/pfhis.html?guid=1', method: 'pflistquery' },
   { path: '/wap/gzrz/pfhislist.html?guid=1', method: 'pflistquery' },
   { path: '/wap/qytxl/desk/desk.html', method: 'initIndex' },
+  { path: '/wap/template/desk/desk.html', method: 'initIndex' },
+  { path: '/wap/pad.html', method: 'query' },
 ];
 
 for (const screen of screens) {

@@ -40,7 +40,9 @@ let deskCounts: Answer = {};
 let userName = '';
 /** The page path of each tile, set by the menu. */
 const tileUrls: Record<string, string> = {};
+const countsPath = '/wap/menus/default.do?method=initIndex&type=phone';
 
+prefetchRequest(countsPath, {});
 kit.ready(() => {
   kit.toolbar(elementById('toolbar') as HTMLElement);
   for (const tile of tiles) {
@@ -51,12 +53,7 @@ kit.ready(() => {
   }
   elementById('table_list')?.addEventListener('click', tapRow);
   // The menu follows the counts, answered or failed; `null` or `false` is an answer of no counts.
-  sys_ajaxGet<unknown>(
-    { url: '/wap/menus/default.do?method=initIndex&type=phone', anyValue: true },
-    {},
-    showCounts,
-    afterCounts,
-  );
+  sys_ajaxGet<unknown>({ url: countsPath, anyValue: true }, {}, showCounts, afterCounts);
 });
 
 // Requests and answers
