@@ -6,12 +6,18 @@
 // nothing happens.
 import { definedScreen } from './panel/define';
 import './panel/index';
-import { bindList, endLoads, noteRequestStarted } from './panel/list';
+import { bindList, endLoads, listAnswered, noteRequestStarted } from './panel/list';
 import { showPanel } from './panel/screen';
 
 const modulePath = getQueryStringRegExp('module');
 
-registerPanelHost({ open, bindRows: bindList, requestStarted: noteRequestStarted, requestFailed: endLoads });
+registerPanelHost({
+  open,
+  bindRows: bindList,
+  listAnswered,
+  requestStarted: noteRequestStarted,
+  requestFailed: endLoads,
+});
 
 kit.ready(start);
 

@@ -12,6 +12,7 @@ const win = window as unknown as Record<string, unknown>;
 const host = {
   open: vi.fn(),
   bindRows: vi.fn((tableId: string) => tableId === 'table_list'),
+  listAnswered: vi.fn(),
   requestStarted: vi.fn(),
   requestFailed: vi.fn(),
 };
@@ -89,6 +90,38 @@ describe('list answers', () => {
     });
     // A table the frame does not show is left to the page.
     expect(host.bindRows).toHaveBeenCalledWith('other', [{ id: '3' }], fresh, expect.anything());
+    // Then the frame hears that the answer is bound, once, after its rows.
+    expect(host.listAnswered.mock.calls).toEqual([[fresh]]);
+    expect(host.listAnswered.mock.invocationCallOrder[0]).toBeGreaterThan(
+      Math.max(...host.bindRows.mock.invocationCallOrder),
+    );
+  });
+
+  const forms: [string, PanelPageRequest | undefined, boolean][] = [
+    ['the first page', undefined, true],
+    ['a further page', { url: '/x?page_goto=2', pull: false }, false],
+    ['a pull', { url: '/x?page_goto=1', pull: true }, true],
+  ];
+
+  describe.each(forms)('for %s', (_name, record, fresh) => {
+    it.each([
+      ['an empty record', {}],
+      ['gridData null', { gridData: null }],
+      ['gridData a text', { gridData: 'x' }],
+      ['a JSON list', []],
+    ])('an answer with %s reaches the frame as answered, without rows', (_shape, answer) => {
+      bind(answer, record);
+      expect(host.bindRows).not.toHaveBeenCalled();
+      expect(host.listAnswered.mock.calls).toEqual([[fresh]]);
+    });
+
+    it('data that is no list reaches the frame as no rows at all, an empty list as none', () => {
+      bind({ gridData: { table_list: { data: 'x', currentPage: 1, totalPage: 3 }, other: { data: [] } } }, record);
+      expect(host.bindRows.mock.calls.map((call) => call.slice(0, 3))).toEqual([
+        ['table_list', null, fresh],
+        ['other', [], fresh],
+      ]);
+    });
   });
 });
 

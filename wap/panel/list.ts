@@ -1,9 +1,11 @@
 // The list kind `wapList`: rows of an answer bound by list id, each a two-line template shown as
 // text, in the kit's pull-to-refresh list. The framework asks the screen object for pages through
 // `callback_getPageData_` + list id (a pull from the top asks page 1 afresh, one past the end the
-// next page) and hands row taps to `callback_trclick_` + list id with the row's record and the
-// list's current page. Rows are told apart by the key field, or by their position when they lack it:
-// a row whose key is shown already replaces that row.
+// next page; until a page has come, either pull asks page 1 afresh) and hands row taps to
+// `callback_trclick_` + list id with the row's record and the list's current page. Rows are told
+// apart by the key field, or by their position when they lack it: a row whose key is shown already
+// replaces that row. A list answer that brings a list no rows is an empty page for it; a failed
+// page, or one whose data is no list, is no page: the list stays as it was.
 import { screenMember } from './define';
 
 const LOADING_TEXT = '加载中...';
@@ -20,10 +22,15 @@ interface Row {
 
 interface ListControl {
   bind(records: PanelRecord[], fresh: boolean, paging: ListPaging): void;
-  failed(): void;
+  /** An answer that brought the list no rows: an empty page without paging. */
+  emptyPage(fresh: boolean): void;
+  /** A failed page, or one whose data is no list: the load ends, the list stays as it was. */
+  noPage(): void;
 }
 
 const lists = new Map<string, ListControl>();
+/** The lists that the answer being bound has reached so far. */
+const reached = new Set<string>();
 /** Requests started so far: a page callback that starts none has nothing to wait for. */
 let requestsStarted = 0;
 
@@ -32,16 +39,24 @@ export function noteRequestStarted(): void {
 }
 
 /** Hands a list answer's rows to the framework's list of that id; false when there is none. */
-export function bindList(listId: string, records: PanelRecord[], fresh: boolean, paging: ListPaging): boolean {
+export function bindList(listId: string, records: PanelRecord[] | null, fresh: boolean, paging: ListPaging): boolean {
   const list = lists.get(listId);
   if (!list) return false;
-  list.bind(records, fresh, paging);
+  reached.add(listId);
+  if (records) list.bind(records, fresh, paging);
+  else list.noPage();
   return true;
+}
+
+/** A list answer has been bound: a list it did not reach got an empty page. */
+export function listAnswered(fresh: boolean): void {
+  for (const [listId, list] of lists) if (!reached.has(listId)) list.emptyPage(fresh);
+  reached.clear();
 }
 
 /** A request failed: every list stops waiting. */
 export function endLoads(): void {
-  for (const list of lists.values()) list.failed();
+  for (const list of lists.values()) list.noPage();
 }
 
 function fill(template: string, record: PanelRecord): string {
@@ -64,9 +79,11 @@ export function wapList(options: WapListOptions): WapList {
   let rows: Row[] = [];
   const byKey = new Map<string, Row>();
   const byElement = new WeakMap<Element, Row>();
+  /** The last page bound; none until a page has come. */
   let page: number | undefined;
   let ended = false;
-  let bound = false;
+  /** The first answer has come, or the first request failed: the list no longer reads "加载中...". */
+  let answered = false;
   let pull: KitPullList | null = null;
   let loading: KitListDirection | null = null;
   let tapHold = false;
@@ -90,11 +107,14 @@ export function wapList(options: WapListOptions): WapList {
     pull.finishLoad(direction);
   };
 
+  // Rows, or the empty text of a list that has its page; a list without a page shows its strip, so
+  // that a pull asks again.
   const showPaging = (): void => {
+    empty.hidden = answered && (rows.length > 0 || page === undefined);
     if (!pull) return;
     if (ended) pull.disable('down');
     else pull.enable('down');
-    pull.showStrip(rows.length > 0);
+    pull.showStrip(answered && (rows.length > 0 || page === undefined));
   };
 
   const control: ListControl = {
@@ -121,29 +141,35 @@ export function wapList(options: WapListOptions): WapList {
       }
       page = paging.page;
       ended = paging.end;
-      bound = true;
+      answered = true;
       empty.textContent = String(options.emptyText ?? '');
-      empty.hidden = rows.length > 0;
       finishLoad();
       showPaging();
     },
-    failed() {
-      if (!bound) empty.hidden = true;
+    emptyPage(fresh) {
+      const next = fresh || page === undefined ? 1 : page + 1;
+      control.bind([], fresh, { page: next, total: null, end: true });
+    },
+    noPage() {
+      answered = true;
       finishLoad();
+      showPaging();
     },
   };
   lists.set(listId, control);
 
   const askPage = (direction: KitListDirection): void => {
     loading = direction;
-    if (direction === 'down' && (ended || !bound)) {
+    // Until a page has come (the first one failed), a pull either way asks the first page afresh.
+    const fresh = direction === 'up' || page === undefined;
+    if (direction === 'down' && (!answered || (!fresh && ended))) {
       finishLoad();
       showPaging();
       return;
     }
     const before = requestsStarted;
     try {
-      screenMember(`callback_getPageData_${listId}`)?.(direction === 'up' ? 1 : (page ?? 0) + 1, direction === 'up');
+      screenMember(`callback_getPageData_${listId}`)?.(fresh ? 1 : (page ?? 0) + 1, fresh);
     } finally {
       // Nothing was asked of the server: there is nothing to wait for.
       if (requestsStarted === before) finishLoad();
@@ -191,11 +217,11 @@ export function wapList(options: WapListOptions): WapList {
     element: container,
     shown(height) {
       pull = kit.pullList(container, { onLoad: askPage, top: true, autoLoad: false, height });
-      if (bound) showPaging();
-      else pull.showStrip(false);
+      showPaging();
     },
     setIstapHold(flag) {
       tapHold = flag === true;
     },
+    currentPage: () => page,
   };
 }

@@ -1,5 +1,6 @@
 // Start list, panel form: the processes the user may start. A tap creates a new instance (one at a
-// time) and opens it in the document screen, which returns here. The list asks no further pages.
+// time) and opens it in the document screen, which returns here. The list asks no further pages; a
+// pull asks for the processes again only while their first answer has not come.
 import { DOCUMENT, listScreen } from '../common/worklist/panellist';
 import type { NewInstanceAnswer } from './types';
 

@@ -179,8 +179,13 @@ type ListPaging = { page: number; total: number | null; end: boolean };
 type PanelHost = {
   /** Opens a module path with the record's members as its page parameters. */
   open(path: string, record: Params): void;
-  /** Takes a list answer's rows for a list of the frame; false leaves them to the page. */
-  bindRows(tableId: string, rows: Record<string, unknown>[], fresh: boolean, paging: ListPaging): boolean;
+  /**
+   * Takes a list answer's rows for a list of the frame (null when the answer's data is no list); false
+   * leaves them to the page.
+   */
+  bindRows(tableId: string, rows: Record<string, unknown>[] | null, fresh: boolean, paging: ListPaging): boolean;
+  /** A list answer of the panel screens is bound, after its rows: a list it brought none is answered too. */
+  listAnswered(fresh: boolean): void;
   requestStarted(): void;
   requestFailed(): void;
 };

@@ -65,6 +65,8 @@ type WapList = PanelPart & {
    * long press opens nothing).
    */
   setIstapHold(flag: boolean): void;
+  /** The last page bound, or undefined while the list has none (its first page has not come). */
+  currentPage(): number | undefined;
 };
 
 type ContentPanelOptions = {

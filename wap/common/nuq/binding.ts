@@ -209,7 +209,9 @@ function bindRows(gridData: Record<string, unknown>, direction: KitListDirection
     const list = byId(tableId);
     const rows = Array.isArray(block.data) ? block.data.filter(isRecord) : [];
     const paging = recordPage(tableId, direction, block as unknown as GridBlock, rows.length);
-    if (panelHost()?.bindRows(tableId, rows, direction === 'up', paging)) continue;
+    // The frame's lists take a block whose data is no list for no page at all.
+    const frameRows = Array.isArray(block.data) ? rows : null;
+    if (panelHost()?.bindRows(tableId, frameRows, direction === 'up', paging)) continue;
     if (!list) continue;
     const container = rowContainer(list);
     const template = container.firstElementChild;
@@ -227,6 +229,21 @@ function bindRows(gridData: Record<string, unknown>, direction: KitListDirection
 }
 
 export function bind(answer: object, direction?: BindDirection | PanelPageRequest): void {
+  bindAnswer(answer, direction);
+  // A list answer of the panel screens ends the frame's load, one that brings its lists no rows too.
+  const fresh = panelFresh(direction);
+  if (fresh !== null) panelHost()?.listAnswered(fresh);
+}
+
+/** Whether a bind of the panel screens' forms fills afresh; null for the list binder's forms. */
+function panelFresh(direction: BindDirection | PanelPageRequest | undefined): boolean | null {
+  if (direction === undefined) return true;
+  if (!isRecord(direction)) return null;
+  const record: { dir?: unknown; pull?: unknown } = direction;
+  return record.dir === 'up' || record.dir === 'down' ? null : record.pull === true;
+}
+
+function bindAnswer(answer: object, direction?: BindDirection | PanelPageRequest): void {
   if (!isRecord(answer)) return;
   const gridData = isRecord(answer.gridData) ? answer.gridData : null;
   if (direction === undefined) {

@@ -13,7 +13,10 @@ export interface PanelListOptions {
   template: [string, string];
   /** The request of the first page. */
   first: string;
-  /** The request of page n, or null for a list that asks no pages. */
+  /**
+   * The request of page n, or null for a list that asks no pages: its pulls ask the first request
+   * again while the list holds no page (its first answer failed or brought no list).
+   */
   page: ((n: number) => string) | null;
   onTap(record: PanelRecord, page: number | undefined, event: Event): void;
   /** Where "返回" leads; the desk when absent. */
@@ -33,8 +36,9 @@ export interface PanelListScreen {
 export function listScreen(options: PanelListOptions): PanelListScreen {
   let list: WapList | null = null;
   const askPage = (n: number, pull: boolean): void => {
-    if (!options.page) return;
-    const request: PanelPageRequest = { url: options.page(n), pull: pull === true };
+    const url = options.page ? options.page(n) : list?.currentPage() === undefined ? options.first : null;
+    if (url === null) return;
+    const request: PanelPageRequest = { url, pull: pull === true };
     sys_ajax<GridAnswer>(request, (answer) => bind(answer, request));
   };
   const screen: PanelScreen = {
