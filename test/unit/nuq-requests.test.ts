@@ -148,10 +148,12 @@ describe('a first request asked before the start', () => {
 
   it.each([
     ['another address', 1, '/a/default.do?method=x&id=2', 0],
-    ['the same address after the start', 3, '/a/default.do?method=x&id=3', 2],
-  ])('is not taken by %s: that one asks again', async (_name, id, path, ticks) => {
+    ['the same address after the start and a second', 3, '/a/default.do?method=x&id=3', 1100],
+  ])('is not taken by %s: that one asks again', async (_name, id, path, wait) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     prefetchRequest('/a/default.do?method=x', { id });
-    for (let i = 0; i < ticks; i++) await settle();
+    await vi.advanceTimersByTimeAsync(wait);
+    vi.useRealTimers();
     const done = vi.fn();
     sys_ajaxGet(path, done);
     await settle();

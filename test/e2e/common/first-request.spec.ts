@@ -6,6 +6,8 @@ interface Asked {
   url: string;
   /** The page was still loading: the screen's start had not run. */
   loading: boolean;
+  /** The panel frame showed no panel yet. */
+  noPanel: boolean;
 }
 
 function recordFetches(): void {
@@ -15,13 +17,17 @@ function recordFetches(): void {
     asked.push({
       url: String(input instanceof Request ? input.url : input),
       loading: document.readyState === 'loading',
+      noPanel: !document.getElementById('panel_root')?.firstElementChild,
     });
     return original.call(this, input, init);
   };
   (window as unknown as { askedFetches: Asked[] }).askedFetches = asked;
 }
 
-const screens: { path: string; method: string; times?: number }[] = [
+// Panel modules run in the frame once it has loaded: they ask before the frame shows their panel.
+const screens: { path: string; method: string; times?: number; panel?: boolean }[] = [
+  { path: '/wap/panel.html?module=./daiban/list', method: 'listWfInstanceDeal', panel: true },
+  { path: '/wap/panel.html?module=./yiban/rzlist&id=1&entryid=2', method: 'showInstanceHis', panel: true },
   { path: '/wap/desk/desk.html', method: 'initIndex' },
   { path: '/wap/daiban/list.html', method: 'listWfInstanceDeal' },
   { path: '/wap/daiban/do_document.html?id=300001&lx=db', method: 'showDocumentItem' },
@@ -75,7 +81,8 @@ for (const screen of screens) {
     const data = asked.filter((entry) => entry.url.includes('/tesk/'));
     const first = data[0];
     expect(new URL(first.url).searchParams.get('method')).toBe(screen.method);
-    expect(first.loading).toBe(true);
+    if (screen.panel) expect(first.noPanel).toBe(true);
+    else expect(first.loading).toBe(true);
     expect(data.filter((entry) => entry.url === first.url)).toHaveLength(screen.times ?? 1);
   });
 }

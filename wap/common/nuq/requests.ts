@@ -75,6 +75,9 @@ function requestInit(method: 'GET' | 'POST', body: string | null): RequestInit {
   return init;
 }
 
+/** How long at least a request asked before the start waits to be taken. */
+const PREFETCH_KEPT_MS = 1000;
+
 /** Requests asked before the screen's start, by pane and address, in order, until the start takes them. */
 const prefetched = new Map<string, Promise<string>[]>();
 
@@ -95,7 +98,7 @@ function afterStart(callback: () => void): void {
  * Asks for a GET at once, while the screen's script runs, before its start builds the screen. The
  * first `sys_ajaxGet` of the same address and pane made by that start takes the answer (or the
  * failure) and handles it as its own: mask, message, callbacks. A screen that asks the same address
- * twice prefetches it twice. One not taken by the end of the start is dropped.
+ * twice prefetches it twice. One not taken by the end of the start (and within a second) is dropped.
  */
 export function prefetchRequest(path: string, params?: Params | string | null): void {
   const address = requestAddress(path, params);
@@ -106,11 +109,14 @@ export function prefetchRequest(path: string, params?: Params | string | null): 
   const queue = prefetched.get(key) ?? [];
   queue.push(answer);
   prefetched.set(key, queue);
-  afterStart(() => {
+  const asked = Date.now();
+  const drop = (): void => {
     const left = prefetched.get(key)?.filter((pending) => pending !== answer) ?? [];
     if (left.length) prefetched.set(key, left);
     else prefetched.delete(key);
-  });
+  };
+  // A screen started by a load event of its own (a panel module) may take it a moment later.
+  afterStart(() => setTimeout(drop, Math.max(0, PREFETCH_KEPT_MS - (Date.now() - asked))));
 }
 
 /** The answer of a prefetched GET of this address, once. */

@@ -34,6 +34,8 @@ export interface PanelListScreen {
 }
 
 export function listScreen(options: PanelListOptions): PanelListScreen {
+  // Asked while the module's script runs; the panel's start takes the answer.
+  prefetchRequest(options.first);
   let list: WapList | null = null;
   const askPage = (n: number, pull: boolean): void => {
     const url = options.page ? options.page(n) : list?.currentPage() === undefined ? options.first : null;

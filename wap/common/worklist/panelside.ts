@@ -55,6 +55,8 @@ interface SideScreenOptions<T> {
 /** A side screen: the toolbar with its title and back, one content panel filled from one request. */
 function sideScreen<T>(side: SideOf, options: SideScreenOptions<T>): PanelScreen {
   const params = sideParams();
+  // Asked while the module's script runs; the panel's start takes the answer.
+  prefetchRequest(options.path(params));
   let panel: ContentPanel | null = null;
   const render = (answer: T): void => panel?.setContent(...options.content(answer));
   return {
