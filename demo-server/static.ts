@@ -1,10 +1,13 @@
 // Static delivery of the built client and the file store: the content type, the page policy, the
 // compressed copy the build wrote beside a file (by Accept-Encoding), and validators from the content
-// (`ETag`, `304 Not Modified`) with `Cache-Control: no-cache`, so that a rebuilt file is fetched again
-// and an unchanged one costs no body. A file's validator is kept while its modification time and size
-// stay the same.
+// (`ETag`, `304 Not Modified`). A script, style sheet or picture asked by its versioned address (the
+// query `v` equal to its content version, as the build writes it) is sent to be cached for good;
+// pages, and files asked without their current version, get `Cache-Control: no-cache`, so that a
+// rebuilt file is fetched again and an unchanged one costs no body. A file's validator and version
+// are kept while its modification time and size stay the same. Files are served only from inside
+// their folder once symlinks are resolved.
 import { createHash } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 
@@ -38,6 +41,15 @@ export function policyFor(type: string): Record<string, string> {
 /** The files that the build writes compressed copies of (scripts/compress.ts): pages, scripts, styles. */
 export const compressible = /\.(html|js|css)$/;
 
+/** The files the build addresses with their content version (scripts/versions.ts): all but pages. */
+export const versionedFile = /\.(js|css|png|gif|jpe?g|svg|ico|webp)$/i;
+
+/** The content version of a file's bytes as built, the query `v` of its address. */
+export const contentVersion = (body: Buffer): string =>
+  createHash('sha256').update(body).digest('base64url').slice(0, 10);
+
+const forGood = 'public, max-age=31536000, immutable';
+
 /** The compressed copies, best first when a client accepts them alike. */
 const encodings = [
   { name: 'br', suffix: '.br' },
@@ -66,20 +78,16 @@ interface FileCopy {
 
 /** The copy to send: the most wanted compressed copy that is no older than the file, else the file. */
 async function chooseCopy(req: IncomingMessage, found: FoundFile): Promise<FileCopy> {
-  const { file, modified, size } = found;
+  const { file, real, folder, modified, size } = found;
   const header = String(req.headers['accept-encoding'] ?? '');
-  if (!compressible.test(file) || header === '') return { path: file, encoding: undefined, modified, size };
-  let best: FileCopy & { weight: number } = { path: file, encoding: undefined, modified, size, weight: 0 };
+  if (!compressible.test(file) || header === '') return { path: real, encoding: undefined, modified, size };
+  let best: FileCopy & { weight: number } = { path: real, encoding: undefined, modified, size, weight: 0 };
   for (const { name, suffix } of encodings) {
     const weight = acceptance(header, name);
     if (weight <= best.weight) continue;
-    try {
-      const copy = await stat(file + suffix);
-      if (copy.isFile() && copy.mtimeMs >= modified) {
-        best = { path: file + suffix, encoding: name, modified: copy.mtimeMs, size: copy.size, weight };
-      }
-    } catch {
-      // No copy of this encoding.
+    const copy = await inside(folder, file + suffix);
+    if (copy && copy.modified >= modified) {
+      best = { path: copy.real, encoding: name, modified: copy.modified, size: copy.size, weight };
     }
   }
   return best;
@@ -88,17 +96,34 @@ async function chooseCopy(req: IncomingMessage, found: FoundFile): Promise<FileC
 /** A strong validator of the bytes sent. */
 const etagOf = (body: Buffer): string => `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
 
-/** The validators computed so far, by file path, with the modification time and size they are for. */
-const etags = new Map<string, { modified: number; size: number; etag: string }>();
+/** What is computed of a file's bytes, by real path, with the modification time and size it is for. */
+type Digests = Map<string, { modified: number; size: number; digest: string }>;
 
-/** The validator of a copy, and its bytes when they had to be read for it. */
-async function validatorOf(copy: FileCopy): Promise<{ etag: string; body?: Buffer }> {
-  const known = etags.get(copy.path);
-  if (known && known.modified === copy.modified && known.size === copy.size) return { etag: known.etag };
-  const body = await readFile(copy.path);
-  const etag = etagOf(body);
-  etags.set(copy.path, { modified: copy.modified, size: copy.size, etag });
-  return { etag, body };
+/** The validators of the copies sent, and the content versions of the files themselves. */
+const etags: Digests = new Map();
+const versions: Digests = new Map();
+
+/** The digest of a file's bytes, and the bytes when they had to be read for it. */
+async function digestOf(
+  known: Digests,
+  file: { path: string; modified: number; size: number },
+  digest: (body: Buffer) => string,
+): Promise<{ digest: string; body?: Buffer }> {
+  const kept = known.get(file.path);
+  if (kept && kept.modified === file.modified && kept.size === file.size) return { digest: kept.digest };
+  const body = await readFile(file.path);
+  const value = digest(body);
+  known.set(file.path, { modified: file.modified, size: file.size, digest: value });
+  return { digest: value, body };
+}
+
+/** Whether the address asks for the file's current version, so that it may be kept for good. */
+async function asksCurrentVersion(req: IncomingMessage, found: FoundFile): Promise<boolean> {
+  if (!versionedFile.test(found.file)) return false;
+  const asked = new URL(req.url ?? '/', 'http://localhost').searchParams.get('v');
+  if (!asked) return false;
+  const { digest } = await digestOf(versions, { ...found, path: found.real }, contentVersion);
+  return asked === digest;
 }
 
 /** Whether an If-None-Match header names this validator (weak comparison, as for GET and HEAD). */
@@ -111,12 +136,29 @@ function matches(header: string | undefined, etag: string): boolean {
 }
 
 interface FoundFile {
+  /** The path asked for, below the folder: it names the type and the compressed copies. */
   file: string;
+  /** Where the file really is, symlinks resolved: inside the folder's real path. */
+  real: string;
+  /** The folder's real path. */
+  folder: string;
   modified: number;
   size: number;
 }
 
-/** A file below a folder, or undefined when the path leaves it or names no file. */
+/** The file at a path once symlinks are resolved, when it is a file inside the (real) folder. */
+async function inside(folder: string, path: string): Promise<Omit<FoundFile, 'file'> | undefined> {
+  try {
+    const real = await realpath(path);
+    if (!real.startsWith(folder + sep)) return undefined;
+    const info = await stat(real);
+    return info.isFile() ? { real, folder, modified: info.mtimeMs, size: info.size } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A file below a folder, or undefined when the path, or where it leads, leaves it or names no file. */
 async function fileBelow(folder: string, rel: string): Promise<FoundFile | undefined> {
   let decoded: string;
   try {
@@ -127,12 +169,14 @@ async function fileBelow(folder: string, rel: string): Promise<FoundFile | undef
   if (decoded.includes('\0')) return undefined;
   const file = resolve(folder, `.${sep}${decoded}`);
   if (file !== folder && !file.startsWith(folder + sep)) return undefined;
+  let realFolder: string;
   try {
-    const info = await stat(file);
-    return info.isFile() ? { file, modified: info.mtimeMs, size: info.size } : undefined;
+    realFolder = await realpath(folder);
   } catch {
     return undefined;
   }
+  const found = await inside(realFolder, file);
+  return found && { file, ...found };
 }
 
 /** Answers a GET or HEAD for a file below a folder. */
@@ -148,10 +192,10 @@ export async function serveFile(req: IncomingMessage, res: ServerResponse, folde
   }
   const copy = await chooseCopy(req, found);
   const type = types[extname(found.file).toLowerCase()] ?? 'application/octet-stream';
-  const { etag, body: read } = await validatorOf(copy);
+  const { digest: etag, body: read } = await digestOf(etags, copy, etagOf);
   const validators: Record<string, string> = {
     etag,
-    'cache-control': 'no-cache',
+    'cache-control': (await asksCurrentVersion(req, found)) ? forGood : 'no-cache',
     ...(compressible.test(found.file) ? { vary: 'Accept-Encoding' } : {}),
   };
   if (matches(req.headers['if-none-match'], etag)) {

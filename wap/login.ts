@@ -1,6 +1,7 @@
 // The login screen: fills in the remembered login, signs in with the device's identity, keeps the
 // user's ids, hands the login to the Android shell, fetches and keeps the menu, then opens the desk
 // (phones, browser mode) or the tablet frame (tablets).
+import { versioned } from './common/files/versioned';
 import { keepFormInPage } from './common/screen/form';
 
 interface LoginAnswer {
@@ -219,7 +220,7 @@ function isTicked(): boolean {
 
 function setTicked(ticked: boolean): void {
   const image = document.getElementById('check_img');
-  image?.setAttribute('src', ticked ? 'img/checked.png' : 'img/check.png');
+  image?.setAttribute('src', ticked ? versioned('img/checked.png') : versioned('img/check.png'));
   document.getElementById('login_remember')?.setAttribute('aria-checked', String(ticked));
 }
 

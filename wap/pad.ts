@@ -1,6 +1,7 @@
 // The tablet frame: a menu bar on the left, a list pane and a detail pane. The screens named in the
 // query are loaded into the panes through the library, the detail pane first; the menu bar comes from
 // the server's menu filtered by the tablet-menu table.
+import { versioned } from './common/files/versioned';
 
 interface MenuAnswer {
   menu?: unknown;
@@ -52,13 +53,15 @@ function buildMenuBar(): void {
   if (!bar || bar.childNodes.length > 0) return;
   sys_ajaxGet<MenuAnswer>(menuPath, (answer) => {
     if (bar.childNodes.length > 0) return;
-    const entries: BarEntry[] = [{ title: '首页', img: 'img/left_desk.png', action: () => openFrame(padDeskUrl) }];
+    const entries: BarEntry[] = [
+      { title: '首页', img: versioned('img/left_desk.png'), action: () => openFrame(padDeskUrl) },
+    ];
     for (const item of Array.isArray(answer.menu) ? answer.menu : []) {
       const title = typeof item === 'object' && item !== null ? (item as Record<string, unknown>).title : undefined;
       const info = typeof title === 'string' ? padMenuEntry(title) : null;
       if (typeof title === 'string' && info) entries.push({ title, img: info.img, action: () => gotoPadMenu(title) });
     }
-    entries.push({ title: '退出', img: 'img/left_exit.png', action: () => sys_exit() });
+    entries.push({ title: '退出', img: versioned('img/left_exit.png'), action: () => sys_exit() });
     const menu = document.createElement('div');
     menu.id = 'sys_left_menu';
     menu.className = 'pad_menu';

@@ -3,13 +3,21 @@
 // module's file lies beside the page of the same name as "<name>.panel.js"; the frame loads it, calls
 // its screen object's `create` and shows the panel. A module path given to `sys_goURL` moves the frame
 // to that module, or, where there is no module of that path, to the page of that path; with neither,
-// nothing happens.
+// nothing happens. The build writes the table of the modules, so no module is looked for by request.
+import { panelModules } from './common/files/versioned';
 import { definedScreen } from './panel/define';
 import './panel/index';
 import { bindList, endLoads, listAnswered, noteRequestStarted } from './panel/list';
 import { showPanel } from './panel/screen';
 
 const modulePath = getQueryStringRegExp('module');
+
+/** Every panel module of the client, by module path, with its script's address from the client root. */
+const modules = new Map(Object.entries(panelModules()));
+
+function moduleScript(path: unknown): string | null {
+  return (isModulePath(path) && modules.get(path)) || null;
+}
 
 registerPanelHost({
   open,
@@ -24,12 +32,13 @@ kit.ready(start);
 function start(): void {
   const root = document.getElementById('panel_root');
   if (!root) return;
-  if (!isModulePath(modulePath)) {
+  const address = moduleScript(modulePath);
+  if (address === null) {
     showNotice(root);
     return;
   }
   const script = document.createElement('script');
-  script.src = `${modulePath.slice(2)}.panel.js`;
+  script.src = address;
   script.addEventListener('load', () => {
     const screen = definedScreen();
     if (!screen || !showPanel(screen.create(), root)) showNotice(root);
@@ -54,10 +63,13 @@ async function exists(path: string): Promise<boolean> {
 }
 
 function open(path: string, record: Params): void {
+  if (moduleScript(path) !== null) {
+    sys_goURL(`panel.html?module=${path}`, record);
+    return;
+  }
   const file = path.slice(2);
   void (async () => {
-    if (await exists(`${file}.panel.js`)) sys_goURL(`panel.html?module=${path}`, record);
-    else if (await exists(`${file}.html`)) sys_goURL(`${file}.html`, pageParameters(file, record));
+    if (await exists(`${file}.html`)) sys_goURL(`${file}.html`, pageParameters(file, record));
   })();
 }
 

@@ -278,7 +278,7 @@ export interface StepResult {
   menuPictures: number;
 }
 
-const SIDE_MENU_REQUEST = /\/wap\/img\/(menu\/[a-z]+\.png|desk\.png|exit\.png)$|method=getUserInfo/;
+const SIDE_MENU_REQUEST = /\/wap\/img\/(menu\/[a-z]+\.png|desk\.png|exit\.png)(\?|$)|method=getUserInfo/;
 
 function kinds(requests: Recorded[]): Record<string, number> {
   const counts: Record<string, number> = {};

@@ -45,7 +45,7 @@ const cases: PolicyCase[] = [
     use: async (page) => {
       await typeSampleLogin(page);
       await page.locator('#login_remember').click();
-      await expect(page.locator('#check_img')).toHaveAttribute('src', 'img/checked.png');
+      await expect(page.locator('#check_img')).toHaveAttribute('src', /^img\/checked\.png\?v=[\w-]+$/);
       await page.locator('#login_button').click();
       await page.waitForURL('**/wap/desk/desk.html');
     },

@@ -6,6 +6,7 @@
 // picture load when the panel first opens or once the screen's own requests have settled.
 import { pictureAddress } from './custom/picture';
 import { sideMenuStyle } from './custom/style';
+import { versioned } from './files/versioned';
 
 interface PanelElement extends HTMLElement {
   /** The panel's control, kept on the element so that every copy of this script finds it. */
@@ -169,6 +170,11 @@ function asset(path: string): string {
   }
 }
 
+/** A client file named from the client root. */
+function rootFile(path: string): string {
+  return asset(`../${path}`);
+}
+
 function buildPanel(): PanelElement {
   const panel = document.createElement('div') as PanelElement;
   panel.id = 'left_panel';
@@ -176,7 +182,7 @@ function buildPanel(): PanelElement {
 
   const user = document.createElement('div');
   user.className = 'side_menu_user';
-  const face = panelPicture(asset('../img/avatar.png'));
+  const face = panelPicture(rootFile(versioned('img/avatar.png')));
   face.id = 'myface';
   const name = document.createElement('span');
   name.id = 'desk_uname';
@@ -192,8 +198,8 @@ function buildPanel(): PanelElement {
   const settings = document.createElement('div');
   settings.className = 'side_menu_settings';
   settings.append(
-    settingsButton('../img/desk.png', '首页', gotoDesk),
-    settingsButton('../img/exit.png', '退出', tuichu),
+    settingsButton(rootFile(versioned('img/desk.png')), '首页', gotoDesk),
+    settingsButton(rootFile(versioned('img/exit.png')), '退出', tuichu),
   );
 
   panel.append(user, area, settings);
@@ -205,7 +211,7 @@ function settingsButton(picture: string, label: string, action: () => void): HTM
   button.className = 'side_menu_button';
   button.setAttribute('role', 'button');
   button.setAttribute('aria-label', label);
-  button.appendChild(panelPicture(asset(picture)));
+  button.appendChild(panelPicture(picture));
   button.addEventListener('click', action);
   return button;
 }

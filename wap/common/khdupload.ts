@@ -1,6 +1,8 @@
 // The shell upload: in the Android shell, a screen picks a file of the phone through a folder
 // chooser (or the shell's picture picker); the shell uploads it and calls the screen's callback with
 // the group id, the file path, the file name and the attachment key.
+
+import { versioned } from './files/versioned';
 import type { Chooser, ChooserEntry } from './khdupload/chooser';
 import { onDemand } from './nuq/ondemand';
 
@@ -19,7 +21,7 @@ const kept: UploadParams = { zid: '', mk_mc: '', wjlj: '', attachment: 0, callba
 let currentFolder = '/';
 let chooser: Chooser | null = null;
 
-/** Where this script was loaded from: the chooser's own script lies beside it. */
+/** Where this script was loaded from (common/, one level below the client root, beside the chooser's). */
 const scriptAddress = document.currentScript instanceof HTMLScriptElement ? document.currentScript.src : '';
 type ChooserClass = typeof Chooser;
 
@@ -28,7 +30,7 @@ type ChooserClass = typeof Chooser;
  * asks for a folder, while the shell lists it; a load that fails is tried again on the next ask.
  */
 const loadChooser = onDemand(
-  () => new URL('filechooser.js', scriptAddress || location.href).href,
+  () => new URL(versioned('common/filechooser.js'), new URL('../', scriptAddress || location.href)).href,
   () => (window as Window & { sysFileChooser?: ChooserClass }).sysFileChooser,
 );
 

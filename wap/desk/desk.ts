@@ -1,6 +1,7 @@
 // The desk: the counts of new notices, to-do items, to-read items and mails in the notice button's
 // drop-down, and four summary blocks with the latest entries of each kind.
 import { pictureAddress } from '../common/custom/picture';
+import { versioned } from '../common/files/versioned';
 
 type Row = Record<string, unknown>;
 
@@ -251,7 +252,7 @@ function noticeTitle(row: Row): Node[] {
   const attachment = document.createElement('img');
   attachment.className = 'desk_row_att';
   attachment.alt = '';
-  attachment.src = ownPicture('./css/att16.png');
+  attachment.src = rootFile(versioned('desk/css/att16.png'));
   // The server sends the display value; it decides only whether the icon shows.
   if (serverText(row.attstyle).trim().toLowerCase() === 'none') attachment.style.display = 'none';
   return [category, attachment, document.createTextNode(serverText(row.zt))];
@@ -273,12 +274,14 @@ function fillBlock(id: string, rows: HTMLElement[], moreType: number): void {
   block.replaceChildren(...rows, more);
 }
 
-function ownPicture(path: string): string {
-  if (scriptAddress === '') return path;
+/** A client file named from the client root, found from this script's folder (one level below it). */
+function rootFile(path: string): string {
+  const fromHere = `../${path}`;
+  if (scriptAddress === '') return fromHere;
   try {
-    return new URL(path, scriptAddress).href;
+    return new URL(fromHere, scriptAddress).href;
   } catch {
-    return path;
+    return fromHere;
   }
 }
 

@@ -133,7 +133,9 @@ test('a user picture that is not a server address is not loaded', async ({ page,
   await stubServer(page, { yhxm: '<b>李四</b>', grtx: 'javascript:alert(1)' });
   await openWithMenu(page, server.url, '[]');
   await expect(page.locator('#desk_uname')).toHaveText('<b>李四</b>');
-  expect(await page.locator('#myface').getAttribute('src')).toBe(`${server.url}/wap/img/avatar.png`);
+  expect(await page.locator('#myface').getAttribute('src')).toMatch(
+    new RegExp(`^${server.url}/wap/img/avatar\\.png\\?v=[\\w-]+$`),
+  );
 });
 
 test('with twenty entries the menu area scrolls between the fixed user and settings blocks', async ({

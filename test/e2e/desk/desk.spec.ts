@@ -296,7 +296,7 @@ test('the attachment icon shows only where attstyle does not hide it', async ({ 
       .locator('#div_tongz .desk_row_att')
       .nth(0)
       .evaluate((i) => (i as HTMLImageElement).src),
-  ).toBe(`${server.url}/wap/desk/css/att16.png`);
+  ).toMatch(new RegExp(`^${server.url}/wap/desk/css/att16\\.png\\?v=[\\w-]+$`));
   await expect(page.locator('#div_tongz .desk_row_att').nth(1)).toBeHidden();
 });
 

@@ -82,7 +82,7 @@ test.describe('browser mode', () => {
     await expect(page.locator('#password')).toHaveAttribute('placeholder', '密码');
     await expect(page.locator('#username')).toHaveAttribute('autocomplete', 'username');
     await expect(page.locator('#password')).toHaveAttribute('autocomplete', 'current-password');
-    await expect(page.locator('#check_img')).toHaveAttribute('src', 'img/check.png');
+    await expect(page.locator('#check_img')).toHaveAttribute('src', /^img\/check\.png\?v=[\w-]+$/);
     await expect(page.getByText('记住密码')).toBeVisible();
     await expect(page.getByText('技术支持')).toBeInViewport();
     const footer = await page.locator('#login_footer').boundingBox();
@@ -139,7 +139,7 @@ test.describe('browser mode', () => {
     await page.reload();
     await expect(page.locator('#username')).toHaveValue('lisi');
     await expect(page.locator('#password')).toHaveValue('');
-    await expect(page.locator('#check_img')).toHaveAttribute('src', 'img/check.png');
+    await expect(page.locator('#check_img')).toHaveAttribute('src', /^img\/check\.png\?v=[\w-]+$/);
     expect(await storage(page, 'qelmora_nuq_password_ls')).toBeNull();
   });
 
@@ -148,9 +148,9 @@ test.describe('browser mode', () => {
     await page.goto(`${server.url}/wap/login.html`);
     const toggle = page.locator('#check_img');
     await page.getByText('记住密码').click();
-    await expect(toggle).toHaveAttribute('src', 'img/checked.png');
+    await expect(toggle).toHaveAttribute('src', /^img\/checked\.png\?v=[\w-]+$/);
     await page.locator('#check_img').click();
-    await expect(toggle).toHaveAttribute('src', 'img/check.png');
+    await expect(toggle).toHaveAttribute('src', /^img\/check\.png\?v=[\w-]+$/);
   });
 
   for (const refusal of [
@@ -166,7 +166,7 @@ test.describe('browser mode', () => {
       await expect(message(page)).toHaveText(refusal.shown);
       await expect(page.locator('#username')).toHaveValue('wangwu');
       await expect(page.locator('#password')).toHaveValue('wrong');
-      await expect(page.locator('#check_img')).toHaveAttribute('src', 'img/checked.png');
+      await expect(page.locator('#check_img')).toHaveAttribute('src', /^img\/checked\.png\?v=[\w-]+$/);
       expect(stubs.menus).toHaveLength(0);
       expect(await storage(page, 'yhid')).toBeNull();
       expect(new URL(page.url()).pathname).toBe('/wap/login.html');
@@ -277,7 +277,7 @@ test.describe("browser mode with the browser's password manager", () => {
     await page.goto(`${server.url}/wap/login.html`);
     await expect(page.locator('#username')).toHaveValue('lisi');
     await expect(page.locator('#password')).toHaveValue('from-manager');
-    await expect(page.locator('#check_img')).toHaveAttribute('src', 'img/checked.png');
+    await expect(page.locator('#check_img')).toHaveAttribute('src', /^img\/checked\.png\?v=[\w-]+$/);
   });
 
   for (const ticked of [true, false]) {
@@ -315,7 +315,7 @@ test.describe('Android shell', () => {
     await page.goto(`${server.url}/wap/login.html`);
     await expect(page.locator('#username')).toHaveValue('LiSi');
     await expect(page.locator('#password')).toHaveValue('remembered');
-    await expect(page.locator('#check_img')).toHaveAttribute('src', 'img/checked.png');
+    await expect(page.locator('#check_img')).toHaveAttribute('src', /^img\/checked\.png\?v=[\w-]+$/);
     const names = (await androidCalls(page)).map((call) => call.name);
     expect(names).toEqual(['getUsername', 'getPassword', 'getImsiLogin']);
   });
@@ -325,7 +325,7 @@ test.describe('Android shell', () => {
     await stubLogin(page);
     await page.goto(`${server.url}/wap/login.html`);
     await expect(page.locator('#username')).toHaveValue('LiSi');
-    await expect(page.locator('#check_img')).toHaveAttribute('src', 'img/check.png');
+    await expect(page.locator('#check_img')).toHaveAttribute('src', /^img\/check\.png\?v=[\w-]+$/);
   });
 
   test('sends the device values of the shell and hands the login to the shell', async ({ page, server }) => {

@@ -202,7 +202,12 @@ test.describe('menu bar', () => {
     const entries = page.locator('#sys_left_menu .pad_menu_entry');
     await expect(entries).toHaveText(['首页', '客户', '退出']);
     const icons = await entries.locator('img').evaluateAll((images) => images.map((i) => i.getAttribute('src')));
-    expect(icons).toEqual(['img/left_desk.png', 'img/left_gzjh.png', 'img/left_exit.png']);
+    expect(icons.map((src) => src?.split('?v=')[0])).toEqual([
+      'img/left_desk.png',
+      'img/left_gzjh.png',
+      'img/left_exit.png',
+    ]);
+    for (const src of icons) expect(src).toMatch(/\?v=[\w-]+$/);
     expect(await page.locator('#sys_left').evaluate((el) => el.style.height)).toBe(`${768 - 50}px`);
   });
 

@@ -1,7 +1,8 @@
 // The panel frame itself: it runs the module its `module` parameter names, beside the page of the
-// same name; it refuses anything that is not a module path; every list leads back to the desk page.
+// same name; it refuses anything that is not a module of the client without asking for one; a module
+// path with no module opens its page; every list leads back to the desk page.
 import type { Page } from '@playwright/test';
-import { blankPages, expect, pageErrors, panelAddress, panelRows, signIn, test } from '../support';
+import { blankPages, expect, gridOf, pageErrors, panelAddress, panelRows, signIn, test } from '../support';
 
 /** The scripts the page loads from now on, as paths below /wap. */
 function scriptsLoaded(page: Page): string[] {
@@ -26,6 +27,28 @@ test('the to-do page and the to-do module of the same name both run, each its ow
   expect(errors).toEqual([]);
 });
 
+test('opens a document from its to-do list without asking for a module that does not exist', async ({
+  page,
+  server,
+}) => {
+  const errors = pageErrors(page);
+  const modulesAsked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.panel.js')) modulesAsked.push(`${request.method()} ${pathname.replace(/^\/wap\//, '')}`);
+  });
+  await blankPages(page, /\/wap\/daiban\/do_document\.html/);
+  await page.route('**/tesk/**', (route) =>
+    route.fulfill({ json: gridOf([{ id: 'W1', lclb_dm: '1601', formname: '公文', cjsj: '2026-12-01 09:00' }]) }),
+  );
+  await page.goto(panelAddress(server.url, './daiban/list'));
+  await panelRows(page).first().click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/wap/daiban/do_document.html');
+  expect(new URL(page.url()).searchParams.get('id')).toBe('W1');
+  expect(modulesAsked).toEqual(['GET daiban/list.panel.js']);
+  expect(errors).toEqual([]);
+});
+
 test.describe('a module parameter that names no module', () => {
   for (const value of [
     '',
@@ -35,7 +58,10 @@ test.describe('a module parameter that names no module', () => {
     'https://example.com/x',
     './nothing/here',
   ]) {
-    test(`"${value}" shows a notice and asks the server nothing`, async ({ page, server }) => {
+    test(`"${value}" shows a notice and asks nothing, of the office server or for a module`, async ({
+      page,
+      server,
+    }) => {
       const errors = pageErrors(page);
       let asked = 0;
       await page.route('**/tesk/**', (route) => {
@@ -47,7 +73,7 @@ test.describe('a module parameter that names no module', () => {
       await expect(page.locator('.panel-notice')).toHaveText('无法打开该页面');
       expect(asked).toBe(0);
       const modules = scripts.filter((path) => !/^(kit\/kit|common\/nuq|common\/local|panel)\.js$/.test(path));
-      expect(modules).toEqual(value === './nothing/here' ? ['nothing/here.panel.js'] : []);
+      expect(modules).toEqual([]);
       expect(errors).toEqual([]);
     });
   }

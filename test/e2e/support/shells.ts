@@ -389,7 +389,7 @@ export async function installIosShell(page: Page, options: IosShellOptions = {})
   await page.addInitScript(iosInit, { addressesKey, userAgent: options.userAgent ?? iphoneUserAgent });
   const base = options.serverBase;
   if (base !== undefined) {
-    await page.route('**/common/local.js', async (route) => {
+    await page.route(/\/common\/local\.js(\?|$)/, async (route) => {
       const response = await route.fetch();
       const body = (await response.text()).split('%@').join(base);
       await route.fulfill({ response, body });

@@ -1,4 +1,5 @@
 // Fixed tables of the configuration: menus, desk addresses and the chat face codes.
+import { versioned } from '../files/versioned';
 import { escapePathText } from './escape';
 
 export const phoneDesk = 'desk/desk.html';
@@ -17,7 +18,7 @@ export function bottomMenu(): Record<string, { url: string; mc: string }> {
 export function padMenuInfo(): Record<string, { url: string; img: string }> {
   const left = escapePathText('template/list.html');
   const right = escapePathText('template/show.html');
-  return { 客户: { url: `pad.html?left=${left}&right=${right}`, img: 'img/left_gzjh.png' } };
+  return { 客户: { url: `pad.html?left=${left}&right=${right}`, img: versioned('img/left_gzjh.png') } };
 }
 
 /** Chat face codes; a code's number is its position plus one. */

@@ -1,5 +1,6 @@
 // Markup safety: the one sanitizer for rich text, the address rule of attributes, the host prefix.
 import type DOMPurifyFactory from 'dompurify';
+import { versioned } from '../files/versioned';
 import { isRelativeOrHttp, normaliseAddress } from './addresses';
 import { clientRoot, serverBase } from './config';
 import { onDemand } from './ondemand';
@@ -57,7 +58,7 @@ export const LATE_RICH_EVENT = 'nuq:richcontent';
 // The sanitizer script is fetched on the first rich text, and what waits for it is filled then. Rich
 // text stays empty rather than unsafe when it cannot load; a later rich text tries again (and fills
 // what still waits).
-const loadPurifier = onDemand(() => new URL('common/purify.js', clientRoot()).href, readyPurifier);
+const loadPurifier = onDemand(() => new URL(versioned('common/purify.js'), clientRoot()).href, readyPurifier);
 const waiting: ((purifier: Purifier) => void)[] = [];
 
 function whenPurifier(fill: (purifier: Purifier) => void): void {

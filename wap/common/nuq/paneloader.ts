@@ -1,6 +1,7 @@
 // The tablet panes as the library sees them: whether a pane can take a screen, and the hand-over to
 // the pane loader. The loader is a script of its own (common/panes.js): the frame page names it, and
 // any other page that asks for a pane loads it then. Closing the floating pane needs no loader.
+import { versioned } from '../files/versioned';
 import { clientRoot, configText } from './config';
 import {
   bindToPane,
@@ -54,7 +55,7 @@ function readyLoader(): Loader | null {
   return loader;
 }
 
-const fetchLoader = onDemand(() => new URL('common/panes.js', clientRoot()).href, readyLoader);
+const fetchLoader = onDemand(() => new URL(versioned('common/panes.js'), clientRoot()).href, readyLoader);
 
 /** Loads the screen at the address into a pane; false when the page has no such pane. */
 export function loadPane(address: string, view: PaneView | null, count: number | null): boolean {
