@@ -3,6 +3,7 @@
 // (phones, browser mode) or the tablet frame (tablets).
 import { versioned } from './common/files/versioned';
 import { keepFormInPage } from './common/screen/form';
+import { postGuard, pressOnce } from './common/screen/post';
 
 interface LoginAnswer {
   result?: unknown;
@@ -34,8 +35,8 @@ let __mei = '';
 let __device = '';
 let msgLogin = '';
 
-/** True while a login request is under way: a second tap then does nothing. */
-let loginBusy = false;
+/** The login and its menu fetch are one press: taps while it runs do nothing. */
+const signingIn = postGuard();
 
 kit.ready(() => {
   placeFooter();
@@ -64,7 +65,10 @@ kit.ready(() => {
 // Requests and answers
 
 function denglu(): void {
-  if (loginBusy) return;
+  pressOnce(signingIn, signIn);
+}
+
+function signIn(end: () => void): void {
   const name = field('username').value.toLowerCase();
   const password = field('password').value;
   let deviceText = 'U9200*android_4.0.3';
@@ -80,14 +84,13 @@ function denglu(): void {
     deviceText = __device;
     shellBridge.ios('pemb310:getloadpage');
   }
-  loginBusy = true;
   // The values go in the form body, never in the address (it ends up in server logs).
   sys_ajaxPost<LoginAnswer>(
     '/khd/login.do?method=login',
     { mei: identity, device: deviceText, msi: subscriber, username: name, password },
     (answer) => {
-      loginBusy = false;
       if (String(answer.result) !== '1') {
+        end();
         const message = serverText(answer.errorMessage);
         sys_alert(message !== '' ? message : '登录失败');
         return;
@@ -114,29 +117,27 @@ function denglu(): void {
         if (serverText(shellBridge.webview('getPushmsgPara')) !== '') {
           // Started from a push message: the screen stays, but the new user's menu is kept already.
           shellBridge.webview('savePushmsgPara', '');
-          fetchMenu(false);
+          fetchMenu(false, end);
           return;
         }
-        gotoDeskUrl();
+        fetchMenu(true, end);
       } else if (isIphone) {
         if (msgLogin === '') {
-          gotoDeskUrl();
+          fetchMenu(true, end);
           return;
         }
         msgLogin = '';
-        fetchMenu(false);
+        fetchMenu(false, end);
       } else {
         if (storage) {
           storage.setItem(usernameKey, name);
           storage.removeItem(passwordKey);
         }
         if (remember) storeInPasswordManager(name, password);
-        gotoDeskUrl();
+        fetchMenu(true, end);
       }
     },
-    () => {
-      loginBusy = false;
-    },
+    end,
   );
 }
 
@@ -144,9 +145,13 @@ function gotoDeskUrl(): void {
   fetchMenu(true);
 }
 
-/** Fetches the user's menu and keeps it under "menuStr"; opens the desk when asked to. */
-function fetchMenu(navigate: boolean): void {
-  sys_ajaxGet<MenuAnswer>('/khd/menu.do?method=query', {}, (answer) => {
+/**
+ * Fetches the user's menu and keeps it under "menuStr"; opens the desk when asked to. `end` runs
+ * once the menu has answered or failed.
+ */
+function fetchMenu(navigate: boolean, end: () => void = () => undefined): void {
+  const answered = (answer: MenuAnswer): void => {
+    end();
     const message = serverText(answer.errorMessage);
     if (message !== '') {
       sys_alert(message);
@@ -159,7 +164,8 @@ function fetchMenu(navigate: boolean): void {
     if (!navigate) return;
     if (isPad) location.href = padDeskUrl;
     else sys_goURL(phoneDeskURL);
-  });
+  };
+  sys_ajaxGet<MenuAnswer>('/khd/menu.do?method=query', {}, answered, end);
 }
 
 // Page functions

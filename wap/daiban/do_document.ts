@@ -2,6 +2,7 @@
 // and sends the item on (or distributes it), handing over to the handler choice when the server asks.
 
 import { collectPairs, encodeBody, keepFormInPage } from '../common/screen/form';
+import { postGuard, pressOnce, release } from '../common/screen/post';
 import { Attachments, subTablePath } from './document/attachments';
 import { ConditionSyntaxError, chooseByCondition } from './document/condition';
 import { button, fieldValue, setValue } from './document/dom';
@@ -24,8 +25,8 @@ let form_signature_required: unknown = 1;
 let isHasJSCompare = false;
 let scroller: KitScroller | null = null;
 
-/** 保存 and 发送 share one chain: presses while it runs are ignored. */
-let chainRunning = false;
+/** 保存 and 发送 share one chain (save, then send): presses while it runs are ignored. */
+const chain = postGuard();
 
 const attachments = new Attachments({ refresh: () => scroller?.refresh() });
 
@@ -233,7 +234,7 @@ function setQianMing(fieldId: string, name: string): void {
 }
 
 function endChain(): void {
-  chainRunning = false;
+  release(chain);
   for (const id of ['btn_save', 'btn_send']) elementById(id)?.classList.remove('is-busy');
 }
 
@@ -262,8 +263,10 @@ function pickByCondition(): boolean {
 }
 
 function saveForm(flag: 0 | 1): void {
-  if (chainRunning) return;
-  chainRunning = true;
+  pressOnce(chain, () => startChain(flag));
+}
+
+function startChain(flag: 0 | 1): void {
   for (const id of ['btn_save', 'btn_send']) elementById(id)?.classList.add('is-busy');
   if (isHasJSCompare && !pickByCondition()) {
     sys_alert('表单保存失败!');

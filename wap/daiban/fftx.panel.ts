@@ -2,6 +2,7 @@
 // reminded (title, content, SMS, in-system mail), posted with the distribution. Its hidden fields
 // come from the page parameters of the same names. "发送" checks and sends; "返回" goes back to the
 // document screen. One send at a time; after an accepted one 发送 stays disabled.
+import { postGuard, pressOnce } from '../common/screen/post';
 import { DOCUMENT } from '../common/worklist/panellist';
 import type { DistributionAnswer } from './types';
 
@@ -44,7 +45,7 @@ const hidden = Object.fromEntries(HIDDEN.map((name) => [name, getQueryStringRegE
 
 let form: FormPanel | null = null;
 let bar: PanelToolbar | null = null;
-let sendState: 'idle' | 'sending' | 'sent' = 'idle';
+const sending = postGuard();
 
 function create(): PanelView {
   form = panelKit.form({
@@ -69,14 +70,13 @@ function create(): PanelView {
   return panelKit.panel(bar, form);
 }
 
-function setSendState(state: typeof sendState): void {
-  sendState = state;
+function setSendEnabled(enabled: boolean): void {
   const button = bar?.button(SEND_BUTTON);
-  if (button) button.disabled = state !== 'idle';
+  if (button) button.disabled = !enabled;
 }
 
 function tijiao(): void {
-  if (!form || sendState !== 'idle') return;
+  if (!form || sending.busy) return;
   const values: Params = form.values();
   if (form.checked('tx_radio_1')) {
     if (form.value('txbt') === '') {
@@ -92,17 +92,23 @@ function tijiao(): void {
     values.tx_ywdm_0 = ticked.map((channel) => `,${channel.code}`).join('');
     values.tx_select_value_0 = ticked.map((channel) => `,${channel.name}(立即)`).join('');
   }
-  setSendState('sending');
-  sys_ajaxPost<DistributionAnswer>(
-    '/document/default.do?method=distribDocumentAction',
-    values,
-    (answer) => {
-      const accepted = answer.result === 'success';
-      setSendState(accepted ? 'sent' : 'idle');
-      panelKit.alert('提示', accepted ? '发送成功' : '发送失败');
-    },
-    () => setSendState('idle'),
-  );
+  pressOnce(sending, (end) => {
+    const again = (): void => {
+      end();
+      setSendEnabled(true);
+    };
+    setSendEnabled(false);
+    sys_ajaxPost<DistributionAnswer>(
+      '/document/default.do?method=distribDocumentAction',
+      values,
+      (answer) => {
+        const accepted = answer.result === 'success';
+        if (!accepted) again();
+        panelKit.alert('提示', accepted ? '发送成功' : '发送失败');
+      },
+      again,
+    );
+  });
 }
 
 panelKit.define({ create, tijiao });

@@ -1,8 +1,10 @@
 // To-do list, panel form: the workflow items waiting for the user. A process item opens in the
 // document screen, any other by its `wapurl`; a long press offers to force the item's process to end.
+import { postGuard, pressOnce } from '../common/screen/post';
 import { DOCUMENT, listScreen, openWapurl } from '../common/worklist/panellist';
 
 const QUERY = '/oswf/app/default.do?method=queryWfInstanceDeal&pagesize=10&page_goto=';
+const ending = postGuard();
 
 const todo = listScreen({
   title: '待办列表',
@@ -36,13 +38,22 @@ function askForceEnd(record: PanelRecord, event: Event): void {
   panelKit.stopEvent(event);
 }
 
-// The answer is shown whatever it says, and the list starts afresh from page 1 at once.
+// The answer is shown whatever it says, and the list starts afresh from page 1 at once. One force
+// end at a time.
 function forceEnd(id: string): void {
   const path = `/oswf/app/default.do?method=saveDaibanEnd&table_list_checkbox=${encodeURIComponent(id)}`;
-  sys_ajax<OperationAnswer>(path, (answer) => {
-    panelKit.alert('信息', serverText(answer.msg));
-    todo.askPage(1, true);
-  });
+  pressOnce(ending, (end) =>
+    sys_ajax<OperationAnswer>(
+      path,
+      '',
+      (answer) => {
+        end();
+        panelKit.alert('信息', serverText(answer.msg));
+        todo.askPage(1, true);
+      },
+      end,
+    ),
+  );
 }
 
 panelKit.define(todo.screen);

@@ -14,8 +14,6 @@ import {
 } from './document/handlers';
 import type { NextStepUserList } from './types';
 
-let sending = false;
-
 kit.ready(start);
 
 function start(): void {
@@ -50,7 +48,6 @@ function cshUser(answer: NextStepUserList): void {
 // Page functions
 
 function tijiao(): void {
-  if (sending) return;
   const form = elementById<HTMLFormElement>('select_userForm');
   if (!form) return;
   const ids = tickedValues('__userIds');
@@ -66,11 +63,8 @@ function tijiao(): void {
     sys_alert(`选择人数要大于或等于${amount}人`);
     return;
   }
-  sending = true;
   const body = `${encodeBody(collectPairs(form))}&userIds=${encodeURIComponent(ids.join('~'))}`;
-  postSend(body, () => {
-    sending = false;
-  });
+  postSend(body);
 }
 
 publishPageFunctions({ cshUser, tijiao });

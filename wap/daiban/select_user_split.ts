@@ -15,7 +15,6 @@ import {
 } from './document/handlers';
 import type { BranchStepUsers, BranchUserList } from './types';
 
-let sending = false;
 /** The branches in answer order, with each one's least number of handlers. */
 let branches: { stepid: string; stepname: string; amount: unknown }[] = [];
 
@@ -62,7 +61,6 @@ function branchRule(): number | undefined {
 }
 
 function tijiao(): void {
-  if (sending) return;
   const form = elementById<HTMLFormElement>('select_userForm');
   if (!form) return;
   const rule = branchRule();
@@ -87,10 +85,7 @@ function tijiao(): void {
     sys_alert(`至少选择${fieldValue('splitcondition').trim()}个分支`);
     return;
   }
-  sending = true;
-  postSend(body, () => {
-    sending = false;
-  });
+  postSend(body);
 }
 
 publishPageFunctions({ cshUser, tijiao });

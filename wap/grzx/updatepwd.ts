@@ -1,10 +1,12 @@
 // The password change of the signed-in user: two entries of the new password, checked and posted.
+import { postGuard, postOnce } from '../common/screen/post';
 
 /** Where browser mode keeps the remembered password of the login. */
 const storedPasswordKey = 'qelmora_nuq_password_ls';
 
 let newPassword: HTMLInputElement;
 let repeatedPassword: HTMLInputElement;
+const saving = postGuard();
 
 kit.ready(() => {
   kit.toolbar('#toolbar_kh');
@@ -52,11 +54,7 @@ function save(): void {
     sys_alert('密码两次输入不一致！');
     return;
   }
-  sys_ajaxPost<OperationAnswer>(
-    '/org/default.do?method=save_pwd',
-    { new_pwd: password, new_pwd2: repeatedPassword.value },
-    onSaved,
-  );
+  postOnce(saving, '/org/default.do?method=save_pwd', { new_pwd: password, new_pwd2: repeatedPassword.value }, onSaved);
 }
 
 /** The login remembered the old password; it must not sign in with it again. */
@@ -73,5 +71,3 @@ function goback(): void {
 }
 
 publishPageFunctions({ save, goback });
-
-export {};

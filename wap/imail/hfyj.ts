@@ -16,21 +16,21 @@ kit.ready(() => {
 
 // Requests and answers
 
+/** Fills the reply from the received mail; fields the user has changed meanwhile keep their value. */
 function prefill(answer: MailView): void {
   const record = servedRecord(answer);
   if (!record) return;
   const senderId = serverText(record.yhid);
-  setValue('fjr', serverText(record.dlr_xm));
-  setValue('sjr', serverText(record.fjr));
-  // Without the sender's id there is no recipient key: the send then asks for one.
-  setValue('sjr_value', senderId ? `yh${senderId},` : '');
-  setValue('yjzt', `回复：${serverText(record.yjzt)}`);
-  setValue('hfyjnr', `<br/>回复邮件：<hr/>${serverText(record.yjnr)}`);
-}
-
-function setValue(id: string, value: string): void {
-  const element = elementById(id);
-  if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) element.value = value;
+  bind({
+    formData: {
+      fjr: serverText(record.dlr_xm),
+      sjr: serverText(record.fjr),
+      // Without the sender's id there is no recipient key: the send then asks for one.
+      sjr_value: senderId ? `yh${senderId},` : '',
+      yjzt: `回复：${serverText(record.yjzt)}`,
+      hfyjnr: `<br/>回复邮件：<hr/>${serverText(record.yjnr)}`,
+    },
+  });
 }
 
 // Page functions

@@ -2,7 +2,7 @@
 // picker, the shell upload with its attachment rows and their delete, and the send.
 
 import { formBody, keepFormInPage } from '../common/screen/form';
-import { answerMessage, postGuard, postOnce, succeeded } from '../common/screen/post';
+import { answerMessage, type PostGuard, postGuard, postOnce, pressOnce, succeeded } from '../common/screen/post';
 import { contentScroller } from '../common/screen/scroller';
 
 export interface MailFormOptions {
@@ -18,6 +18,8 @@ const deletePath = '/attachment/default.do?method=del&mk_dm=imail&guid=';
 let formOptions: MailFormOptions = { deleteInNameBox: true };
 let scroller: KitScroller | null = null;
 const sending = postGuard();
+/** Each attachment's delete, by its key: one at a time, and none after the server has agreed. */
+const deletes = new Map<string, PostGuard>();
 
 /** Sets up the form once the screen is ready: its scroller and the buttons. */
 export function startMailForm(options: MailFormOptions): void {
@@ -96,13 +98,26 @@ export function delAtt(attachmentKey: string, row?: HTMLElement): void {
   const key = String(attachmentKey ?? '');
   sys_confirm('确定要删除该附件吗？', (confirmed) => {
     if (confirmed !== true) return;
-    sys_ajaxPost<OperationAnswer>(`${deletePath}${encodeURIComponent(key)}`, (answer) => {
-      if (!succeeded(answer)) {
-        sys_alert(answerMessage(answer, '删除失败'));
-        return;
-      }
-      row?.remove();
-      scroller?.refresh();
-    });
+    let guard = deletes.get(key);
+    if (!guard) {
+      guard = postGuard();
+      deletes.set(key, guard);
+    }
+    pressOnce(guard, (end) =>
+      sys_ajaxPost<OperationAnswer>(
+        `${deletePath}${encodeURIComponent(key)}`,
+        '',
+        (answer) => {
+          if (!succeeded(answer)) {
+            end();
+            sys_alert(answerMessage(answer, '删除失败'));
+            return;
+          }
+          row?.remove();
+          scroller?.refresh();
+        },
+        end,
+      ),
+    );
   });
 }

@@ -1,5 +1,6 @@
 // Personal processes: the processes the user may start; a tap starts a new instance and opens it in
 // the document screen, which returns here.
+import { postGuard, pressOnce } from '../common/screen/post';
 import { clickFields, forgetPaging, startWorklist } from '../common/worklist/worklist';
 import type { NewInstanceAnswer } from './types';
 
@@ -18,10 +19,9 @@ startWorklist({
 });
 
 /** A start under way: further taps wait for its answer. */
-let starting = false;
+const starting = postGuard();
 
 function onInstanceCreated(answer: NewInstanceAnswer): void {
-  starting = false;
   const id = answer && typeof answer === 'object' ? answer.id : undefined;
   if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
     sys_goURL(
@@ -34,16 +34,17 @@ function onInstanceCreated(answer: NewInstanceAnswer): void {
 }
 
 function callback_trclick_table_list(text: string): void {
-  if (starting) return;
   const [docid] = clickFields(text, 1);
-  starting = true;
-  sys_ajaxGet<NewInstanceAnswer>(
-    `/wap/document3/default.do?method=createWf&docid=${encodeURIComponent(docid)}`,
-    '',
-    onInstanceCreated,
-    () => {
-      starting = false;
-    },
+  pressOnce(starting, (end) =>
+    sys_ajaxGet<NewInstanceAnswer>(
+      `/wap/document3/default.do?method=createWf&docid=${encodeURIComponent(docid)}`,
+      '',
+      (answer) => {
+        end();
+        onInstanceCreated(answer);
+      },
+      end,
+    ),
   );
 }
 

@@ -2,6 +2,7 @@
 // weekly-plan script, when a page carries it, fills the plan block.
 
 import { collectPairs, encodeBody } from '../common/screen/form';
+import { postGuard, postOnce } from '../common/screen/post';
 import { tabStrip } from '../common/screen/tabstrip';
 import { recordIn, refusedResult, savedOk } from './screen';
 
@@ -9,6 +10,7 @@ import { recordIn, refusedResult, savedOk } from './screen';
 const tabScreens = ['day.html', 'week.html', 'month.html', 'khtx.html'];
 /** The sheet behaves as on a phone in every shell: its own flag, the page's `isPad` stays as set. */
 const sheetIsPad = false;
+const submitting = postGuard();
 
 kit.ready(() => {
   kit.toolbar(elementById('toolbar_week') as HTMLElement);
@@ -58,7 +60,7 @@ function submit(): void {
     assessment.focus();
     return;
   }
-  sys_ajaxPost<OperationAnswer>('/skkh/jhzj.do?method=save_zzj', encodeBody(collectPairs(form)), (answer) => {
+  postOnce(submitting, '/skkh/jhzj.do?method=save_zzj', encodeBody(collectPairs(form)), (answer) => {
     if (savedOk(answer.result)) {
       sys_alert('保存成功！');
       setSubmitShown(false);

@@ -189,6 +189,22 @@ test.describe('edit', () => {
     await expect(page.locator('#iscr_info')).toHaveClass(/kit-scroller/);
   });
 
+  test('a field typed in while the entry is on its way keeps its text; the others are filled', async ({
+    page,
+    server,
+  }) => {
+    const held = heldAnswer({ formData: stored });
+    const sent = await stubOffice(page, { init, show: held.answer });
+    await page.goto(`${server.url}/wap/ab/edit.html?guid=E%201`);
+    await expect.poll(() => sentOf(sent, 'show').length).toBe(1);
+    await page.locator('#bz').fill('路上写的备注');
+    held.release();
+    await expect(page.locator('#xm')).toHaveValue('李晓梅');
+    await expect(page.locator('#sszb')).toHaveValue('02');
+    await expect(page.locator('#guid')).toHaveValue('E 1');
+    await expect(page.locator('#bz')).toHaveValue('路上写的备注');
+  });
+
   test('posts to update with the scope and the key first; a true result opens the card', async ({ page, server }) => {
     const sent = await stubOffice(page, {
       init,

@@ -1,7 +1,17 @@
 // Attachments, photos and sub-table links of the document screen, in the Android and iOS shells and
 // in browser mode.
 
-import { androidCalls, callPage, expect, installAndroidShell, installIosShell, iosAddresses, test } from '../support';
+import {
+  androidCalls,
+  callPage,
+  doubleTap,
+  expect,
+  heldAnswer,
+  installAndroidShell,
+  installIosShell,
+  iosAddresses,
+  test,
+} from '../support';
 import { baseItem, field, openDocument, stubDocument } from './document-items';
 
 const withAttachments = (extra: Record<string, unknown> = {}) =>
@@ -160,6 +170,22 @@ test.describe('photos', () => {
     await page.waitForTimeout(200);
     expect(stub.sent('delFile')).toHaveLength(2);
     await expect(page.locator('#pz1')).toHaveValue('PZ1');
+  });
+
+  test('two taps on 删除 while the answer is held send one delete', async ({ page, server }) => {
+    await stubDocument(page, { item: photoItem() });
+    const held = heldAnswer({ result: true });
+    const asked: string[] = [];
+    await page.route('**/tesk/form/uploadFile.do?method=delFile*', async (route) => {
+      asked.push(new URL(route.request().url()).search);
+      await route.fulfill({ json: await held.answer() });
+    });
+    await openDocument(page, server.url);
+    await doubleTap(page, page.locator('#pz1_img_div .photo_del').nth(1));
+    await page.waitForTimeout(300);
+    held.release();
+    await expect(page.locator('#pz1_img_div img')).toHaveCount(2);
+    expect(asked).toEqual(['?method=delFile&path=%2Fp%2Fb.png']);
   });
 
   for (const answer of [

@@ -1,19 +1,21 @@
 // The password change: input checks, the post, success and refusal, and the remembered password of
 // browser mode.
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support';
+import { closeMessage, doubleTap, expect, heldAnswer, messageTexts, test } from '../support';
 
 interface SaveStub {
   bodies: URLSearchParams[];
   urls: string[];
 }
 
+/** `answer` is the save's answer, or a function that gives it (and may wait before it does). */
 async function stubSave(page: Page, answer: unknown, raw = false): Promise<SaveStub> {
   const stub: SaveStub = { bodies: [], urls: [] };
   await page.route('**/tesk/org/default.do?**', async (route) => {
     stub.urls.push(route.request().url());
     stub.bodies.push(new URLSearchParams(route.request().postData() ?? ''));
-    await route.fulfill({ contentType: 'application/json', body: raw ? String(answer) : JSON.stringify(answer) });
+    const given = typeof answer === 'function' ? await answer() : answer;
+    await route.fulfill({ contentType: 'application/json', body: raw ? String(given) : JSON.stringify(given) });
   });
   await page.route('**/tesk/waplogin/default.do?**', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ yhxm: '张三', grtx: '' }) }),
@@ -99,6 +101,21 @@ test.describe('answers', () => {
       expect(await page.evaluate(() => localStorage.getItem('qelmora_nuq_password_ls'))).toBe('old-secret');
     });
   }
+
+  test('two taps on 确定 while the answer is held send one change', async ({ page, server }) => {
+    const held = heldAnswer({ result: true, msg: '' });
+    const stub = await stubSave(page, held.answer);
+    await openScreen(page, server.url);
+    await page.locator('#new_pwd').fill('abc123');
+    await page.locator('#new_pwd2').fill('abc123');
+    await doubleTap(page, page.locator('#form_show .pwd-confirm'));
+    await page.waitForTimeout(300);
+    held.release();
+    expect(await closeMessage(page)).toBe('密码修改成功');
+    await page.waitForTimeout(300);
+    expect(await messageTexts(page)).toEqual([]);
+    expect(stub.bodies).toHaveLength(1);
+  });
 
   test('an error page instead of JSON shows the failure message and keeps the entries', async ({ page, server }) => {
     await stubSave(page, '<html>500</html>', true);

@@ -1,7 +1,16 @@
 // Changing a work log: the entry filled in, the form sent in field order, and an entry the server no
 // longer lets change.
 import type { Page } from '@playwright/test';
-import { closeMessage, expect, type OfficeAnswer, type SentRequest, stubModule, test, where } from '../support';
+import {
+  closeMessage,
+  expect,
+  heldAnswer,
+  type OfficeAnswer,
+  type SentRequest,
+  stubModule,
+  test,
+  where,
+} from '../support';
 
 const record = { guid: 'R 1&x', rzbt: '李四的工作日志（2026-12-30）', rq: '2026-12-30', gzjh: '整理纪要', gzzj: '' };
 
@@ -35,6 +44,18 @@ test('fills the entry, sends guid, rzbt, rq, gzjh and gzzj in that order, and st
   ]);
   expect(where(page)).toContain('/wap/gzrz/update.html');
   await expect(page.locator('#gzzj')).toHaveValue('全部完成');
+});
+
+test('a summary typed while the entry is on its way keeps its text; the rest is filled', async ({ page, server }) => {
+  const held = heldAnswer({ formData: { ...record, gzzj: '旧的总结' }, isEdit: true });
+  const requests = await open(page, server.url, { show: held.answer });
+  await expect.poll(() => requests.length).toBe(1);
+  await page.locator('#gzzj').fill('新写的总结');
+  held.release();
+  await expect(page.locator('#gzjh')).toHaveValue('整理纪要');
+  await expect(page.locator('#rq')).toHaveValue('2026-12-30');
+  await expect(page.locator('#guid')).toHaveValue(record.guid);
+  await expect(page.locator('#gzzj')).toHaveValue('新写的总结');
 });
 
 test('runs the checks of a new entry', async ({ page, server }) => {

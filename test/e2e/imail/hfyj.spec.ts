@@ -1,7 +1,7 @@
 // The reply screen: filled from the received mail, the fields it posts and in what order, staying
 // after a send, and the received mail's texts kept as they are.
 import type { Page } from '@playwright/test';
-import { closeMessage, expect, hostileRan, hostileText, test, where } from '../support';
+import { closeMessage, expect, heldAnswer, hostileRan, hostileText, test, where } from '../support';
 import { chooseRecipients, stubSend } from './forms';
 
 const received = {
@@ -14,12 +14,20 @@ const received = {
   cjsj: '2026-12-29 09:12',
 };
 
-/** Answers the reply's fetch of the received mail; gives each request's method, address and body. */
-async function stubReceived(page: Page, formData: Record<string, unknown>): Promise<string[]> {
+/**
+ * Answers the reply's fetch of the received mail, once `answered` (when given) resolves; gives each
+ * request's method, address and body.
+ */
+async function stubReceived(
+  page: Page,
+  formData: Record<string, unknown>,
+  answered?: () => Promise<unknown>,
+): Promise<string[]> {
   const asked: string[] = [];
-  await page.route('**/tesk/imail/default.do?method=show*', (route) => {
+  await page.route('**/tesk/imail/default.do?method=show*', async (route) => {
     const request = route.request();
     asked.push(`${request.method()} ${new URL(request.url()).search} [${request.postData() ?? ''}]`);
+    await answered?.();
     return route.fulfill({ json: { formData } });
   });
   return asked;
@@ -42,6 +50,24 @@ test('the reply is filled from the received mail, which is asked for by a POST w
   await expect(page.locator('#hfyjnr')).toHaveValue('<br/>回复邮件：<hr/><p>报表见附件。</p><img src="/oainfo/a.png">');
   await expect(page.locator('#yjnr')).toHaveValue('');
   await expect(page.locator('#yhid')).toHaveValue('');
+});
+
+test('a subject typed and recipients chosen while the mail is on its way stay; the rest is filled', async ({
+  page,
+  server,
+}) => {
+  const held = heldAnswer(undefined);
+  const asked = await stubReceived(page, received, held.answer);
+  await open(page, server.url);
+  await expect.poll(() => asked.length).toBe(1);
+  await page.locator('#yjzt').fill('我自己的主题');
+  await chooseRecipients(page, 'yh1002,', '李四');
+  held.release();
+  await expect(page.locator('#hfyjnr')).toHaveValue('<br/>回复邮件：<hr/><p>报表见附件。</p><img src="/oainfo/a.png">');
+  await expect(page.locator('#fjr')).toHaveValue('张三');
+  await expect(page.locator('#yjzt')).toHaveValue('我自己的主题');
+  await expect(page.locator('#sjr')).toHaveValue('李四');
+  await expect(page.locator('#sjr_value')).toHaveValue('yh1002,');
 });
 
 test('a reply to a reply begins with "回复：" twice', async ({ page, server }) => {

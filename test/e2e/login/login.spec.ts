@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import {
   androidCalls,
   callPage,
+  doubleTap,
   expect,
   installAndroidShell,
   installIosShell,
@@ -221,13 +222,46 @@ test.describe('browser mode', () => {
   });
 
   test('a refused menu shows its message and stays, already signed in', async ({ page, server }) => {
-    await stubLogin(page, welcome, { errorMessage: '菜单加载失败' });
+    const stubs = await stubLogin(page, welcome, { errorMessage: '菜单加载失败' });
     await page.goto(`${server.url}/wap/login.html`);
     await typeLogin(page, 'zhangsan', '123456');
     await expect(message(page)).toHaveText('菜单加载失败');
     expect(new URL(page.url()).pathname).toBe('/wap/login.html');
     expect(await storage(page, 'yhid')).toBe('1001');
     expect(await storage(page, 'menuStr')).toBeNull();
+    // The press ended with the menu's answer: the next one signs in again.
+    await page.click('.sys-msg-ok');
+    await page.click('text=登 录');
+    await expect.poll(() => stubs.logins.length).toBe(2);
+  });
+
+  test('taps while the menu request runs send no second login or menu; the desk opens on its answer', async ({
+    page,
+    server,
+  }) => {
+    const stubs = await stubLogin(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(
+      (url) => url.pathname === '/tesk/khd/menu.do',
+      async (route) => {
+        stubs.menus.push(route.request());
+        await held;
+        await route.fulfill({ json: { errorMessage: '', menu } });
+      },
+    );
+    await page.goto(`${server.url}/wap/login.html`);
+    await typeLogin(page, 'zhangsan', '123456');
+    await expect.poll(() => stubs.menus.length).toBe(1);
+    await doubleTap(page, page.locator('#login_button'));
+    await page.waitForTimeout(300);
+    expect(stubs.logins).toHaveLength(1);
+    expect(stubs.menus).toHaveLength(1);
+    release();
+    await page.waitForURL('**/wap/desk/desk.html');
+    expect(stubs.logins).toHaveLength(1);
   });
 
   test('a menu answer without a list stores an empty menu', async ({ page, server }) => {

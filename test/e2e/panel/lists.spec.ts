@@ -367,7 +367,8 @@ test.describe('to-read and read rows by module code', () => {
       path: '/wap/publish/show.html',
       params: { guid: 'Y1', lb_dm: '' },
     },
-    { name: '189 its own view', row: { mk_dm: '189' }, path: '/wap/xxsb/show.html', params: { guid: 'Y1' } },
+    // Its view ./xxsb/show is no part of the client (the test serves a page there all the same).
+    { name: '189 nothing', row: { mk_dm: '189' }, path: null },
     { name: 'any other code nothing', row: { mk_dm: '102' }, path: null },
   ];
   const readLists = [

@@ -62,6 +62,16 @@ test('Android: the export asks first; declining calls nothing, confirming copies
   expect((await androidCalls(page, 'addToTxl')).map((call) => call.args)).toEqual([['P01']]);
 });
 
+test('Android: an empty text from the copy still shows its box, empty', async ({ page, server }) => {
+  await installAndroidShell(page, { answers: { addToTxl: '' } });
+  await page.goto(`${server.url}${cardPath}?guid=P01&from=list&sjid=B01`);
+  await expect(page.locator('#mc')).toHaveText('张三');
+  await page.locator('#btn_export').click();
+  await page.locator(`${confirmBox} .sys-msg-ok`).click();
+  expect(await closeMessage(page)).toBe('');
+  expect((await androidCalls(page, 'addToTxl')).map((call) => call.args)).toEqual([['P01']]);
+});
+
 test('iOS: a confirmed export hands the key to the shell and shows nothing', async ({ page, server }) => {
   await installIosShell(page);
   await page.goto(`${server.url}${cardPath}?guid=${encodeURIComponent('P 01/?')}&from=list`);

@@ -1,6 +1,6 @@
 // The detail of an entry: what the answer binds, the save that stays on the screen, and back to the
 // list the entry came from.
-import { closeMessage, expect, sentOf, stubOffice, test, where } from '../support';
+import { closeMessage, expect, heldAnswer, sentOf, stubOffice, test, where } from '../support';
 
 const categories = [
   { dm: '01', mc: '会议' },
@@ -37,6 +37,24 @@ test('binds the fields, the category with its options and the boxes whose value 
   await expect(page.locator('#lbid')).toHaveValue('03');
   await expect(page.locator('#rcsm')).toHaveValue('商谈协议\n带上样品');
   await expect(page.locator('#addfield, #hidden_rid, .sys-tabstrip')).toHaveCount(0);
+});
+
+test('what the user typed or ticked while the entry was on its way stays; the rest is bound', async ({
+  page,
+  server,
+}) => {
+  const held = heldAnswer({ formData: entry, selectData: { lbid: categories } });
+  const sent = await stubOffice(page, { rcListShow: held.answer });
+  await page.goto(`${server.url}/wap/schedule/modify.html?guid=R1&cx_rc=my`);
+  await expect.poll(() => sentOf(sent, 'rcListShow').length).toBe(1);
+  await page.locator('#rcnr').fill('改成电话会议');
+  await page.locator('#sfjj').check();
+  held.release();
+  await expect(page.locator('#lbid')).toHaveValue('03');
+  await expect(page.locator('#rcsm')).toHaveValue('商谈协议\n带上样品');
+  await expect(page.locator('#sfzy')).toBeChecked();
+  await expect(page.locator('#rcnr')).toHaveValue('改成电话会议');
+  await expect(page.locator('#sfjj')).toBeChecked();
 });
 
 test('a save posts the form with the key in the address and stays, whatever the answer', async ({ page, server }) => {

@@ -110,6 +110,17 @@ export async function turnWheel(
   await page.waitForTimeout(700);
 }
 
+/** Two taps on the element's middle within 120 ms, as a hurried finger gives them. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const started = Date.now();
+  await page.touchscreen.tap(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
+  expect(Date.now() - started).toBeLessThan(120);
+}
+
 const messageBox = '#sys_msg';
 
 /** Waits for the library's message box, closes it and gives its text. */

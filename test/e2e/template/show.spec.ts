@@ -1,7 +1,7 @@
 // The customer detail: the init request with or without the customer's key, the checks before a
 // save, the save on a phone and beside the list in the tablet frame, and the "..." menu.
 import type { Page } from '@playwright/test';
-import { closeMessage, expect, messageTexts, setPad, test, where } from '../support';
+import { closeMessage, expect, heldAnswer, messageTexts, setPad, test, where } from '../support';
 
 const categories = [
   { dm: '', mc: '请选择' },
@@ -45,6 +45,26 @@ test('opened for a customer, the init asks with its key and the form shows it', 
   await expect(page.locator('#khlb option')).toHaveText(['请选择', '重点客户', '普通客户']);
   const init = stub.inits[0];
   expect([init.get('kztb'), init.get('kztb_width'), init.get('guid')]).toEqual(['t_crm_kh', '100px,225px', 'K 1&x']);
+});
+
+test('a name typed while the customer is on its way keeps its text; the rest is filled', async ({ page, server }) => {
+  const held = heldAnswer({
+    formData: { guid: 'K1', khmc: '客户K1', khjc: '简称', khlb: '02', qyjj: '老客户' },
+    selectData: { khlb: categories },
+  });
+  let asked = 0;
+  await page.route('**/tesk/kh/default.do?method=init*', async (route) => {
+    asked++;
+    await route.fulfill({ json: await held.answer() });
+  });
+  await page.goto(`${server.url}/wap/template/show.html?khid=K1`);
+  await expect.poll(() => asked).toBe(1);
+  await page.locator('#khmc').fill('华东建材集团');
+  held.release();
+  await expect(page.locator('#khlb')).toHaveValue('02');
+  await expect(page.locator('#khjc')).toHaveValue('简称');
+  await expect(page.locator('#qyjj')).toHaveValue('老客户');
+  await expect(page.locator('#khmc')).toHaveValue('华东建材集团');
 });
 
 test('opened without a key, the init asks for a new customer', async ({ page, server }) => {

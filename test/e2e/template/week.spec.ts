@@ -1,7 +1,7 @@
 // The weekly task sheet: its form after a successful load, the refused load, the submit button by the
 // summary state, the submission with its answers, and the plan script when a page carries it.
 import type { Page } from '@playwright/test';
-import { closeMessage, expect, messageTexts, test } from '../support';
+import { closeMessage, doubleTap, expect, heldAnswer, messageTexts, test } from '../support';
 
 const weekPath = '/wap/template/week.html';
 
@@ -20,12 +20,13 @@ interface WeekStub {
   saves: string[];
 }
 
+/** `save` is the answer of a submission, or a function that gives it (and may wait before it does). */
 async function stubWeek(page: Page, show: unknown, save: unknown = { result: true }): Promise<WeekStub> {
   const stub: WeekStub = { saves: [] };
-  await page.route('**/tesk/skkh/jhzj.do?**', (route) => {
+  await page.route('**/tesk/skkh/jhzj.do?**', async (route) => {
     if (new URL(route.request().url()).searchParams.get('method') === 'save_zzj') {
       stub.saves.push(route.request().postData() ?? '');
-      return route.fulfill({ json: save });
+      return route.fulfill({ json: typeof save === 'function' ? await save() : save });
     }
     return route.fulfill({ json: show });
   });
@@ -86,6 +87,23 @@ test('提交 needs the self-assessment, posts the whole form and hides after a s
   expect(stub.saves).toEqual([
     `guid=ZJ1021-2026-12-28&rjhids=RJH1&xmname=${encodeURIComponent('客户拓展')}&grzj=${encodeURIComponent('完成拜访 8 次 & 新增客户')}`,
   ]);
+});
+
+test('two taps on 提交 while the answer is held send one submission, and one success shows', async ({
+  page,
+  server,
+}) => {
+  const held = heldAnswer({ result: true, msg: '提交成功' });
+  const stub = await stubWeek(page, { result: true, formData: sheet }, held.answer);
+  await page.goto(`${server.url}${weekPath}`);
+  await page.locator('#grzj').fill('自评');
+  await doubleTap(page, page.locator('#btn_save'));
+  await page.waitForTimeout(300);
+  held.release();
+  expect(await closeMessage(page)).toBe('保存成功！');
+  await page.waitForTimeout(300);
+  expect(await messageTexts(page)).toEqual([]);
+  expect(stub.saves).toHaveLength(1);
 });
 
 test('a refused submission shows the message and keeps 提交', async ({ page, server }) => {

@@ -3,6 +3,7 @@
 // `data-rich` take markup, and only sanitized. Rows are built with DOM operations, never by
 // writing values into markup.
 import { byId } from './context';
+import { changedByUser } from './edits';
 import { isAddressAttribute, isRelativeOrHttp, normaliseAddress, sanitizedNodes, setRichContent } from './markup';
 import { pageFunction } from './pagefunctions';
 import { recordPage } from './paging';
@@ -32,6 +33,8 @@ function bindValue(
   value: string | number | boolean,
   selectData: Record<string, unknown> | null,
 ): void {
+  // What the user changed stays; a select the user could change has its options already.
+  if (changedByUser(element)) return;
   const text = String(value);
   if (element instanceof HTMLInputElement) {
     if (element.type === 'checkbox' || element.type === 'radio') element.checked = element.value === text;

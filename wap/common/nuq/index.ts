@@ -5,6 +5,7 @@ import { shellBridge } from './bridge';
 import { encodeCallText, escapePath } from './calltext';
 import { rememberClientRoot } from './config';
 import { byId } from './context';
+import { watchUserChanges } from './edits';
 import { el } from './elements';
 import { afterNextFrame, getListHeight, sys_autoTextarea } from './layout';
 import { sys_renderList } from './lists';
@@ -25,6 +26,7 @@ import { looselyTrue, recordsOf, serverText } from './values';
 
 rememberClientRoot();
 setPaneOpener(loadPane);
+watchUserChanges();
 
 const records = window as Window & {
   sys_pageData?: Record<string, unknown>;

@@ -45,6 +45,8 @@ function setFieldText(id: string, value: string): void {
     element instanceof HTMLSelectElement
   ) {
     element.value = value;
+    // The person chosen is the user's change: a load answer bound later keeps it.
+    element.dispatchEvent(new Event('change', { bubbles: true }));
   } else {
     element.textContent = value;
   }

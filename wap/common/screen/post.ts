@@ -1,12 +1,37 @@
-// Posting a screen's action: one request at a time per action, and reading the operation answer.
+// A screen's state-changing actions: one press at a time per action (a press may be a chain of
+// requests), and reading the operation answer.
 
-/** An action's state: true while its request is under way. */
+/** An action's state: true while its press is under way. */
 export interface PostGuard {
   busy: boolean;
 }
 
 export function postGuard(): PostGuard {
   return { busy: false };
+}
+
+/** Lets the action's next press run. */
+export function release(guard: PostGuard): void {
+  guard.busy = false;
+}
+
+/**
+ * Runs a press unless the action's previous press is still under way (a second press does nothing).
+ * The press calls `end` once its last request has answered or failed, or when it stops before
+ * sending; a press after which the action must not run again (the screen leaves, the item is sent)
+ * never calls it. True when the press ran.
+ */
+export function pressOnce(guard: PostGuard, press: (end: () => void) => void): boolean {
+  if (guard.busy) return false;
+  guard.busy = true;
+  const end = (): void => release(guard);
+  try {
+    press(end);
+  } catch (error) {
+    end();
+    throw error;
+  }
+  return true;
 }
 
 /**
@@ -20,21 +45,20 @@ export function postOnce<T = OperationAnswer>(
   done: (answer: T) => void,
   failed?: () => void,
 ): boolean {
-  if (guard.busy) return false;
-  guard.busy = true;
-  sys_ajaxPost<T>(
-    path,
-    body,
-    (answer) => {
-      guard.busy = false;
-      done(answer);
-    },
-    () => {
-      guard.busy = false;
-      failed?.();
-    },
+  return pressOnce(guard, (end) =>
+    sys_ajaxPost<T>(
+      path,
+      body,
+      (answer) => {
+        end();
+        done(answer);
+      },
+      () => {
+        end();
+        failed?.();
+      },
+    ),
   );
-  return true;
 }
 
 /** The answer says the operation succeeded: `result` true or "true". */

@@ -105,12 +105,15 @@ export function categoryOf(dburl: string): string {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-/** What each module code of a to-read or read row opens, and under which name it gets `ywid`. */
+/**
+ * What each module code of a to-read or read row opens, and under which name it gets `ywid`. Rows of
+ * module "189" would open `./xxsb/show`, a view the client does not hold: they open nothing, like
+ * rows of any other code.
+ */
 const readTargets: Record<string, { path: string; key: 'id' | 'guid' }> = {
   '103': { path: DONE_VIEW, key: 'id' },
   '120': { path: './imail/show', key: 'guid' },
   '105': { path: './publish/show', key: 'guid' },
-  '189': { path: './xxsb/show', key: 'guid' },
 };
 
 /** The to-read and read lists: page size 5 in `page_size`, rows opened by their module code. */

@@ -1,6 +1,7 @@
 // Attachments, photos and sub-table links of the document screen: the shell uploads and the camera
 // answer through page functions; the links open the sub-table grid in a window of its own.
 
+import { type PostGuard, postGuard, pressOnce } from '../../common/screen/post';
 import type { DocumentItem } from '../types';
 import { button, fieldValue } from './dom';
 
@@ -20,6 +21,8 @@ export interface AttachmentHost {
 export class Attachments {
   private currentPhotoField = '';
   private readonly receivedPaths = new Set<string>();
+  /** Each picture's delete: once, since the picture goes whatever the answer. */
+  private readonly deletes = new WeakMap<HTMLImageElement, PostGuard>();
 
   constructor(private readonly host: AttachmentHost) {}
 
@@ -131,8 +134,15 @@ export class Attachments {
       this.receivedPaths.delete(path);
       this.host.refresh();
     };
+    let guard = this.deletes.get(picture);
+    if (!guard) {
+      guard = postGuard();
+      this.deletes.set(picture, guard);
+    }
     // The picture goes whatever the server answers, an error page included.
-    sys_ajaxGet(`/form/uploadFile.do?method=delFile&path=${enc(serverPath)}`, '', remove, remove);
+    pressOnce(guard, () =>
+      sys_ajaxGet(`/form/uploadFile.do?method=delFile&path=${enc(serverPath)}`, '', remove, remove),
+    );
   }
 
   /** One link per sub-table of the item. */

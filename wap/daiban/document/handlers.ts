@@ -3,10 +3,14 @@
 // tap on a ticked radio clears it).
 
 import { keepFormInPage } from '../../common/screen/form';
+import { postGuard, pressOnce } from '../../common/screen/post';
 import type { UserCandidate } from '../types';
 import { fieldValue } from './dom';
 
 const LIST_PAGE = 'list.html';
+
+/** The send of the chosen handlers: one at a time, and none after it went through. */
+const sending = postGuard();
 
 /** Sets up a handler choice screen and asks for its candidates (`showFlag` 1: one step, 2: branches). */
 export function startHandlerChoice<T>(showFlag: '1' | '2', answered: (answer: T) => void, send: () => void): void {
@@ -27,20 +31,25 @@ export function backToDocument(): void {
   sys_goURL(`do_document.html?id=${encodeURIComponent(businessId)}&lx=db`);
 }
 
-/** Sends the item on with the chosen handlers; `freed` runs when the send failed and may be tried again. */
-export function postSend(body: string, freed: () => void): void {
-  sys_ajaxPost<OperationAnswer>(
-    '/oswf/app/default.do?method=doWfInstanceAction',
-    body,
-    (answer) => {
-      if (serverText(answer.result) === 'success') {
-        sys_alert('流程发送成功', () => sys_goURL(LIST_PAGE));
-        return;
-      }
-      freed();
-      sys_alert('流程发送失败');
-    },
-    freed,
+/**
+ * Sends the item on with the chosen handlers, unless a send is under way or has gone through; a
+ * refused or failed send may be tried again.
+ */
+export function postSend(body: string): void {
+  pressOnce(sending, (end) =>
+    sys_ajaxPost<OperationAnswer>(
+      '/oswf/app/default.do?method=doWfInstanceAction',
+      body,
+      (answer) => {
+        if (serverText(answer.result) === 'success') {
+          sys_alert('流程发送成功', () => sys_goURL(LIST_PAGE));
+          return;
+        }
+        end();
+        sys_alert('流程发送失败');
+      },
+      end,
+    ),
   );
 }
 

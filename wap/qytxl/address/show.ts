@@ -44,8 +44,8 @@ function exportToTxl(): void {
   sys_confirm('确定要将该联系人导入手机通讯录吗？', (ok) => {
     if (!ok) return;
     if (isAndriod) {
-      const message = serverText(shellBridge.webview('addToTxl', guid));
-      if (message !== '') sys_alert(message);
+      // The shell's text, shown as it comes, an empty one too.
+      sys_alert(serverText(shellBridge.webview('addToTxl', guid)));
     } else if (isIphone) {
       askIos('obj-c://saveMobileToPhone', guid);
     }

@@ -1,6 +1,9 @@
 // The contacts app's password change: the new password twice, checked, then posted.
 import { keepFormInPage } from '../../common/screen/form';
+import { postGuard, postOnce } from '../../common/screen/post';
 import { screenToolbar } from '../../common/screen/toolbar';
+
+const saving = postGuard();
 
 kit.ready(() => {
   screenToolbar({ fixed: true, back: goback });
@@ -26,14 +29,17 @@ function save(): void {
           ? '两次输入密码不一致'
           : '';
   if (problem !== '') {
-    sys_alert(problem);
+    notice(problem);
     return;
   }
-  sys_ajaxPost<OperationAnswer>(
-    '/org/default.do?method=save_pwd',
-    { new_pwd: password, new_pwd2: repeated },
-    (answer) => sys_alert(serverText(answer.msg) || (answer.result === true ? '密码修改成功' : '修改失败')),
+  postOnce(saving, '/org/default.do?method=save_pwd', { new_pwd: password, new_pwd2: repeated }, (answer) =>
+    notice(serverText(answer.msg) || (answer.result === true ? '密码修改成功' : '修改失败')),
   );
+}
+
+/** The screen's messages stand in a box titled "提示". */
+function notice(text: string): void {
+  messageBox({ title: '提示', text });
 }
 
 function goback(): void {
