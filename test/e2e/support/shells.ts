@@ -353,6 +353,24 @@ function iosInit(init: { addressesKey: string; userAgent: string }): void {
   // Shell addresses: its own schemes, and bare names relative to the page ("iphoneSetUserInfo").
   const isShellAddress = (address: string): boolean =>
     /^(obj-c|pemb310):/i.test(address) || /^[A-Za-z][\w-]*$/.test(address);
+  // The shell takes a frame's shell address before the web view loads it: the frame never asks the
+  // browser for it (a browser would hand an unknown scheme to the system, which may hang the page).
+  const source = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+  const taken = new WeakMap<HTMLIFrameElement, string>();
+  Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+    configurable: true,
+    get(this: HTMLIFrameElement) {
+      return taken.get(this) ?? source?.get?.call(this);
+    },
+    set(this: HTMLIFrameElement, value: string) {
+      if (isShellAddress(String(value))) {
+        taken.set(this, String(value));
+        record(String(value));
+        return;
+      }
+      source?.set?.call(this, value);
+    },
+  });
   const seen = new WeakSet<Node>();
   const look = (node: Node): void => {
     if (!(node instanceof Element)) return;
