@@ -13,6 +13,7 @@ let treeScroller: KitScroller | null = null;
 /** Number of the latest tree request: the level asked for last is the one shown. */
 let latestRequest = 0;
 
+prefetchRequest(treePath);
 kit.ready(() => {
   screenToolbar({ fixed: false, back: backToDesk });
   addressTabs(2);

@@ -4,10 +4,13 @@ import { buildCard, showEntry } from './card';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 
+const entryPath = `/qsGroup/default.do?method=show&guid=${encodeURIComponent(guid)}`;
+
+prefetchRequest(entryPath);
 kit.ready(() => {
   screenToolbar({ fixed: false, back: goback });
   buildCard('unit');
-  sys_ajaxGet(`/qsGroup/default.do?method=show&guid=${encodeURIComponent(guid)}`, showEntry);
+  sys_ajaxGet(entryPath, showEntry);
 });
 
 // Page functions.

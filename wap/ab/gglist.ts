@@ -5,8 +5,11 @@ import { jumper } from './tabs';
 
 forgetPaging(tableId);
 
+const listPath = '/ab/default.do?method=queryA&page_size=10&page_goto=';
+
+prefetchRequest(listPath, {});
 kit.ready(() => {
-  startContactList({ caption: 1, path: '/ab/default.do?method=queryA&page_size=10&page_goto=' });
+  startContactList({ caption: 1, path: listPath });
 });
 
 // Page functions.

@@ -4,10 +4,14 @@ import { buildCard, entryOf, finishCard } from './card';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 
+const initPath = '/ab/default.do?method=initA';
+
+// The first of the chain is asked at once; the start takes the answer.
+prefetchRequest(initPath);
 kit.ready(() => {
   screenToolbar({ fixed: false, back: goback });
   buildCard('public');
-  sys_ajaxGet<FormAnswer>('/ab/default.do?method=initA', (answer) => {
+  sys_ajaxGet<FormAnswer>(initPath, (answer) => {
     bind(answer);
     sys_ajaxGet(`/ab/default.do?method=show&zt_dm=0&guid=${encodeURIComponent(guid)}`, showPublicEntry);
   });

@@ -3,7 +3,10 @@ import { screenToolbar } from '../common/screen/toolbar';
 import { buildCard, showEntry } from './card';
 
 const guid = getQueryStringRegExp('guid') ?? '';
+const initPath = '/ab/default.do?method=init';
 
+// The first of the chain is asked at once; the start takes the answer.
+prefetchRequest(initPath);
 kit.ready(() => {
   screenToolbar({
     fixed: false,
@@ -15,7 +18,7 @@ kit.ready(() => {
   });
   buildCard('personal');
   // The choice of groups has its options before the entry sets its value.
-  sys_ajaxGet<FormAnswer>('/ab/default.do?method=init', (answer) => {
+  sys_ajaxGet<FormAnswer>(initPath, (answer) => {
     bind(answer);
     sys_ajaxGet(`/ab/default.do?method=show&zt_dm=1&guid=${encodeURIComponent(guid)}`, showEntry);
   });

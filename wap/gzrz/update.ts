@@ -4,13 +4,14 @@ import { keepFormInPage } from '../common/screen/form';
 import { answerMessage, postGuard, succeeded } from '../common/screen/post';
 import { screenToolbar } from '../common/screen/toolbar';
 import type { WorkLogAnswer } from './types';
-import { dateField, isEditable, loadLog, ownListPath, postLog, tooOldMessage } from './worklog';
+import { dateField, isEditable, loadLog, ownListPath, postLog, showRequest, tooOldMessage } from './worklog';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 const saving = postGuard();
 /** Whether the entry may change, as its show answer says; no answer yet is no. */
 let editable = false;
 
+prefetchRequest(showRequest(guid));
 kit.ready(() => {
   screenToolbar({ fixed: false, back: goback, buttons: { 'sys-save': save } });
   dateField();

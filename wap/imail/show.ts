@@ -4,10 +4,13 @@ import type { MailView } from './types';
 
 const guid = getQueryStringRegExp('guid') ?? '';
 
+const mailPath = `/imail/default.do?method=show&wap_flag=1&ztbz=sjx&guid=${encodeURIComponent(guid)}`;
+
+prefetchRequest(mailPath);
 kit.ready(() => {
   startViewScreen('mail_page', goback);
   elementById('btn_reply')?.addEventListener('click', reply);
-  sys_ajaxGet<MailView>(`/imail/default.do?method=show&wap_flag=1&ztbz=sjx&guid=${encodeURIComponent(guid)}`, showMail);
+  sys_ajaxGet<MailView>(mailPath, showMail);
 });
 
 // Requests and answers

@@ -5,11 +5,14 @@ import { addremind, buildEntryForm, saveEntryForm } from './entry';
 import { backToDesk, jumper, scheduleTabs } from './tabs';
 import type { ReminderType } from './types';
 
+const kindsPath = '/schedule2/default.do?method=queryLbListAll';
+
+prefetchRequest(kindsPath);
 kit.ready(() => {
   screenToolbar({ fixed: true, back: backToDesk, buttons: { 'sys-save': save } });
   scheduleTabs(2);
   buildEntryForm(true);
-  sys_ajaxGet<Answer>('/schedule2/default.do?method=queryLbListAll', showKinds);
+  sys_ajaxGet<Answer>(kindsPath, showKinds);
 });
 
 // Requests and answers.

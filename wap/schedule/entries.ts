@@ -16,16 +16,15 @@ export function listScope(fallback: 'my' | 'share'): string {
   return getQueryStringRegExp('cx_rc') || fallback;
 }
 
-/** Binds the toolbar and the tab strip and starts the list. */
+/** Asks for the list's first page at once; binds the toolbar and the tab strip and starts the list when ready. */
 export function startEntryList(caption: number, scope: string): void {
-  screenToolbar({ fixed: true, back: backToDesk });
-  scheduleTabs(caption);
-  sys_renderList(
-    tableId,
-    `/schedule2/default.do?method=rcListQuery&cx_rc=${encodeURIComponent(scope)}&p_flag=1&page_size=10&page_goto=`,
-    {},
-    listHolder,
-  );
+  const path = `/schedule2/default.do?method=rcListQuery&cx_rc=${encodeURIComponent(scope)}&p_flag=1&page_size=10&page_goto=`;
+  prefetchRequest(path, {});
+  kit.ready(() => {
+    screenToolbar({ fixed: true, back: backToDesk });
+    scheduleTabs(caption);
+    sys_renderList(tableId, path, {}, listHolder);
+  });
 }
 
 /** Opens the tapped entry (the first field of the row's click parameter text) with the list's scope. */

@@ -4,7 +4,7 @@ import { jumper } from './tabs';
 
 const cx_rc = listScope('my');
 
-kit.ready(() => startEntryList(0, cx_rc));
+startEntryList(0, cx_rc);
 
 // Page functions.
 

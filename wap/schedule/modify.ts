@@ -6,10 +6,13 @@ import { buildEntryForm, saveEntryForm } from './entry';
 const guid = getQueryStringRegExp('guid') ?? '';
 const cx_rc = getQueryStringRegExp('cx_rc');
 
+const entryPath = `/schedule2/default.do?method=rcListShow&guid=${encodeURIComponent(guid)}`;
+
+prefetchRequest(entryPath);
 kit.ready(() => {
   screenToolbar({ fixed: true, back: goback, buttons: { 'sys-save': save } });
   buildEntryForm(false);
-  sys_ajaxGet<FormAnswer>(`/schedule2/default.do?method=rcListShow&guid=${encodeURIComponent(guid)}`, (answer) => {
+  sys_ajaxGet<FormAnswer>(entryPath, (answer) => {
     bind(answer);
     contentScroller('iscr_from');
   });

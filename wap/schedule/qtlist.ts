@@ -4,7 +4,7 @@ import { jumper } from './tabs';
 
 const cx_rc = listScope('share');
 
-kit.ready(() => startEntryList(1, cx_rc));
+startEntryList(1, cx_rc);
 
 // Page functions.
 

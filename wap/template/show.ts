@@ -11,7 +11,9 @@ const initPath = `/kh/default.do?method=init&kztb=t_crm_kh&kztb_width=${encodeUR
 
 let scroller: KitScroller | null = null;
 const saving = postGuard();
+const clientPath = `${initPath}${khid === '' ? '' : `&guid=${encodeURIComponent(khid)}`}`;
 
+prefetchRequest(clientPath, {});
 kit.ready(() => {
   kit.toolbar(elementById('toolbar_show') as HTMLElement);
   elementById('btn_back')?.addEventListener('click', () => history.back());
@@ -22,8 +24,7 @@ kit.ready(() => {
     sys_goURL('add.html', { khid });
   });
   keepFormInPage(elementById('frm_kh'), save);
-  const key = khid === '' ? '' : `&guid=${encodeURIComponent(khid)}`;
-  sys_ajaxGet<FormAnswer>(`${initPath}${key}`, {}, showClient, makeScroller);
+  sys_ajaxGet<FormAnswer>(clientPath, {}, showClient, makeScroller);
 });
 
 // Requests and answers

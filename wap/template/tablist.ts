@@ -6,6 +6,8 @@ const secondPath = '/publish/default.do?method=getNewsList&page_size=10&table_li
 const ceshi1: ListHolder = {};
 const tables = ['table_list', 'table_list2'];
 
+prefetchRequest(newsPath, { code: 8101 });
+prefetchRequest(secondPath, { code: 8101 });
 kit.ready(() => {
   kit.toolbar(elementById('toolbar_news') as HTMLElement);
   // A panel shown again is measured again: it may have filled while hidden.

@@ -11,7 +11,9 @@ const tabScreens = ['day.html', 'week.html', 'month.html', 'khtx.html'];
 /** The sheet behaves as on a phone in every shell: its own flag, the page's `isPad` stays as set. */
 const sheetIsPad = false;
 const submitting = postGuard();
+const sheetPath = '/skkh/jhzj.do?method=show_weekWork';
 
+prefetchRequest(sheetPath, {});
 kit.ready(() => {
   kit.toolbar(elementById('toolbar_week') as HTMLElement);
   tabStrip(elementById('week_tabs') as HTMLElement, {
@@ -23,7 +25,7 @@ kit.ready(() => {
   elementById('btn_zf')?.addEventListener('click', () => openScreen('khzfList.html'));
   elementById('btn_save')?.addEventListener('click', submit);
   elementById('btn_history')?.addEventListener('click', () => openScreen('weekList.html'));
-  sys_ajaxGet('/skkh/jhzj.do?method=show_weekWork', {}, showSheet, showHistory);
+  sys_ajaxGet(sheetPath, {}, showSheet, showHistory);
 });
 
 // Requests and answers
