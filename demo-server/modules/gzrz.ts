@@ -18,7 +18,6 @@ import {
 import {
   type DemoModule,
   type DemoRequest,
-  forbidden,
   type Handler,
   notFound,
   refused,
@@ -27,11 +26,10 @@ import {
 } from '../module';
 import { gridAnswer } from '../paging';
 
-/** The entry named by a parameter, when the signed-in user may read it. */
+/** The entry named by a parameter, when the signed-in user may read it; another user's is not there. */
 function readableLog(request: DemoRequest, name: string) {
   const log = findLog(request.state, required(request, name));
-  if (!log) notFound('日志不存在');
-  if (!mayRead(log, user(request).yhid)) forbidden('无权查看该日志');
+  if (!log || !mayRead(log, user(request).yhid)) notFound('日志不存在');
   return log;
 }
 
@@ -108,7 +106,7 @@ const writes: Record<string, Handler> = {
   pfsave(request) {
     const me = user(request);
     const log = findLog(request.state, request.params.rzid ?? '');
-    if (!log) return refused('日志不存在');
+    if (!log || !mayRead(log, me.yhid)) return refused('日志不存在');
     if (reviewerOf(log.author) !== me.yhid) return refused('您不是该日志的批复人');
     const text = request.params.pfnr ?? '';
     if (text.trim() === '') return refused('批复内容不能为空');
