@@ -15,15 +15,7 @@ import {
   reviewerOf,
   stillEditable,
 } from '../data/worklog';
-import {
-  type DemoModule,
-  type DemoRequest,
-  type Handler,
-  notFound,
-  refused,
-  required,
-  user,
-} from '../module';
+import { type DemoModule, type DemoRequest, type Handler, notFound, refused, required, user } from '../module';
 import { gridAnswer } from '../paging';
 
 /** The entry named by a parameter, when the signed-in user may read it; another user's is not there. */
