@@ -639,6 +639,6 @@ export function subTableRefs(docid: string): { subTableId: string[]; subTableNam
 
 /** A sub-table's grid for a saved form record and step; undefined for an unknown sub-table. */
 export function subTableGrid(subid: string, formid: string, entryid: string): SubTableGrid | undefined {
-  const table = subTables[subid];
+  const table = Object.hasOwn(subTables, subid) ? subTables[subid] : undefined;
   return table?.grid(hashOf(`${formid}|${entryid}`));
 }

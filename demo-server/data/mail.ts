@@ -1,7 +1,7 @@
 // Internal mail of the demo server: who sent what to whom, who has read it, and the attachments.
 import type { DemoState } from '../module';
 import { attachmentRows, escapeMarkup } from './markup';
-import { findPerson, findUnit, people, personName, units } from './org';
+import { personName } from './org';
 import { photoPath } from './photos';
 import { formatTime, hoursAgo, newestFirst } from './time';
 
@@ -330,30 +330,6 @@ export function deleteMailAttachment(state: DemoState, guid: string, yhid: strin
   if (!found || found.mail.sender !== yhid) return false;
   found.mail.attachments = found.mail.attachments.filter((a) => a !== found.attachment);
   return true;
-}
-
-/** Everyone in a unit and the units below it. */
-function unitMembers(bmid: string): string[] {
-  const below = units.filter((u) => u.parent === bmid).flatMap((u) => unitMembers(u.bmid));
-  return [...people.filter((p) => p.bmid === bmid).map((p) => p.yhid), ...below];
-}
-
-/**
- * The users a recipient key list names ("yh1002,1003,101," as the person picker writes it: a person
- * with or without "yh", or a unit for all its people); `unknown` holds the keys that name nobody.
- */
-export function recipientsOf(keys: string): { yhids: string[]; unknown: string[] } {
-  const yhids = new Set<string>();
-  const unknown: string[] = [];
-  for (const raw of keys.split(',')) {
-    const key = raw.trim();
-    if (!key) continue;
-    const id = key.startsWith('yh') ? key.slice(2) : key;
-    if (findPerson(id)) yhids.add(id);
-    else if (!key.startsWith('yh') && findUnit(key)) for (const member of unitMembers(key)) yhids.add(member);
-    else unknown.push(key);
-  }
-  return { yhids: [...yhids], unknown };
 }
 
 /** A typed body as markup: its text escaped, its lines kept. */

@@ -2,7 +2,7 @@
 // An entry can be changed or deleted by its author for three days after it was written.
 import type { DemoState } from '../module';
 import { findPerson, findUnit, personName } from './org';
-import { dayMs, dayStart, formatTime, officeDay, officeWeekday } from './time';
+import { dayMs, dayStart, formatTime, isDay, officeDay, officeWeekday } from './time';
 
 export interface WorkLog {
   guid: string;
@@ -60,11 +60,6 @@ export function reviewerOf(yhid: string): string | undefined {
 }
 
 const weekdays = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
-
-/** A real calendar day "YYYY-MM-DD". */
-export function isDay(text: string): boolean {
-  return /^\d{4}-\d{2}-\d{2}$/.test(text) && officeDay(dayStart(text)) === text;
-}
 
 export function weekdayOf(rq: string): string {
   return isDay(rq) ? weekdays[officeWeekday(dayStart(rq))] : '';

@@ -1,4 +1,6 @@
 // The work log: own entries, the reviewer's lists of this week and last week, approvals.
+
+import { isDay } from '../data/time';
 import {
   addApproval,
   addLog,
@@ -6,7 +8,6 @@ import {
   approvalsOf,
   deleteLog,
   findLog,
-  isDay,
   logRow,
   maxText,
   mayRead,

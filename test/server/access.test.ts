@@ -127,7 +127,8 @@ describe('state changes by another HTTP method', () => {
   it('accepts each with the method its screen uses', async () => {
     const started = await zhangsan.get('/wap/document3/default.do?method=createWf&docid=P03');
     expect(started.json).toMatchObject({ result: true, id: expect.any(String) });
-    expect((await zhangsan.get('/form/uploadFile.do?method=delFile&path=/oainfo/x.jpg')).json).toEqual({
+    // The receipt photos of zhangsan's expense claims.
+    expect((await zhangsan.get('/form/uploadFile.do?method=delFile&path=/wap/document3/default.do')).json).toEqual({
       result: true,
     });
     const changed = await zhangsan.post('/org/default.do?method=save_pwd', { new_pwd: 'n3w', new_pwd2: 'n3w' });
@@ -141,7 +142,7 @@ describe('state changes asked by a page of another site', () => {
   const changes: [string, string, string, string][] = [
     ['the force end (GET)', 'GET', '/tesk/oswf/app/default.do?method=saveDaibanEnd&table_list_checkbox=ID', ''],
     ['the process start (GET)', 'GET', '/tesk/wap/document3/default.do?method=createWf&docid=P03', ''],
-    ['the photo delete (GET)', 'GET', '/tesk/form/uploadFile.do?method=delFile&path=/oainfo/x.jpg', ''],
+    ['the photo delete (GET)', 'GET', '/tesk/form/uploadFile.do?method=delFile&path=/wap/document3/default.do', ''],
     [
       'the send (POST)',
       'POST',
