@@ -289,7 +289,7 @@ function currentFields(state: DemoState, item: WorkflowItem, tabId: string): Fie
  * Deletes a stored photo from the photo fields of the user's to-do items that hold it; false when
  * none of them holds a photo of that server path.
  */
-export function deletePhoto(state: DemoState, items: WorkflowItem[], path: string): boolean {
+export function deletePhoto(state: DemoState, items: readonly WorkflowItem[], path: string): boolean {
   let deleted = false;
   for (const item of items) {
     const held = formTabs(item.docid).some((tab) =>

@@ -6,6 +6,7 @@ import {
   addLog,
   approvalRow,
   approvalsOf,
+  changeLog,
   deleteLog,
   findLog,
   logRow,
@@ -15,9 +16,10 @@ import {
   reviewedLogs,
   reviewerOf,
   stillEditable,
+  type WorkLog,
 } from '../data/worklog';
 import { type DemoModule, type DemoRequest, type Handler, notFound, refused, required, user } from '../module';
-import { gridAnswer } from '../paging';
+import { gridAnswerOf } from '../paging';
 
 /** The entry named by a parameter, when the signed-in user may read it; another user's is not there. */
 function readableLog(request: DemoRequest, name: string) {
@@ -36,20 +38,20 @@ function entryRefusal(rq: string, gzjh: string): string | null {
 
 const reads: Record<string, Handler> = {
   selfquery(request) {
-    const rows = ownLogs(request.state, user(request).yhid).map((log) => logRow(request.state, log));
-    return gridAnswer(request, 'table_list', rows);
+    const row = (log: WorkLog) => logRow(request.state, log);
+    return gridAnswerOf(request, 'table_list', ownLogs(request.state, user(request).yhid), row);
   },
   getCurWeek(request) {
-    const rows = reviewedLogs(request.state, user(request).yhid, 0).map((log) => logRow(request.state, log));
-    return gridAnswer(request, 'table_list_cur', rows);
+    const row = (log: WorkLog) => logRow(request.state, log);
+    return gridAnswerOf(request, 'table_list_cur', reviewedLogs(request.state, user(request).yhid, 0), row);
   },
   bmquery(request) {
-    const rows = reviewedLogs(request.state, user(request).yhid, -1).map((log) => logRow(request.state, log));
-    return gridAnswer(request, 'table_list', rows);
+    const row = (log: WorkLog) => logRow(request.state, log);
+    return gridAnswerOf(request, 'table_list', reviewedLogs(request.state, user(request).yhid, -1), row);
   },
   pflistquery(request) {
     const log = readableLog(request, 'guid');
-    return gridAnswer(request, 'table_list2', approvalsOf(request.state, log.guid).map(approvalRow));
+    return gridAnswerOf(request, 'table_list2', approvalsOf(request.state, log.guid), approvalRow);
   },
   show(request) {
     const log = readableLog(request, 'guid');
@@ -82,7 +84,7 @@ const writes: Record<string, Handler> = {
     const gzzj = request.params.gzzj ?? '';
     const refusal = entryRefusal(rq, gzjh) ?? (gzzj.length > maxText ? `工作总结不能超过${maxText}字` : null);
     if (refusal) return refused(refusal);
-    Object.assign(log, { rq, gzjh, gzzj });
+    changeLog(request.state, log, { rq, gzjh, gzzj });
     return { result: true, msg: '修改成功' };
   },
   del(request) {

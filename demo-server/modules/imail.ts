@@ -12,7 +12,7 @@ import {
 } from '../data/mail';
 import { personName, pickedPeople } from '../data/org';
 import { type DemoModule, type DemoRequest, notFound, required, user } from '../module';
-import { gridAnswer } from '../paging';
+import { gridAnswerOf } from '../paging';
 
 function show(request: DemoRequest) {
   const me = user(request);
@@ -61,10 +61,8 @@ export const imail: DemoModule = {
   methods: {
     sjxquery(request) {
       const me = user(request);
-      const rows = inboxMatching(request.state, me.yhid, request.params.cx_yjzt ?? '').map((mail) =>
-        mailRow(mail, me.yhid),
-      );
-      return gridAnswer(request, 'table_list', rows);
+      const mails = inboxMatching(request.state, me.yhid, request.params.cx_yjzt ?? '');
+      return gridAnswerOf(request, 'table_list', mails, (mail) => mailRow(mail, me.yhid));
     },
     show,
     send,

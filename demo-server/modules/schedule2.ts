@@ -2,6 +2,7 @@
 // reminders and the change of an own entry.
 import {
   addEntry,
+  changeEntry,
   type EntryValues,
   type Reminder,
   readableEntry,
@@ -13,7 +14,7 @@ import {
 } from '../data/schedule';
 import { isOfficeTime } from '../data/time';
 import { badRequest, type DemoModule, type DemoRequest, notFound, required, user } from '../module';
-import { gridAnswer } from '../paging';
+import { gridAnswerOf } from '../paging';
 
 const wholeNumber = /^\s*[+-]?\d+(?:\.0*)?\s*$/;
 
@@ -84,8 +85,12 @@ const detail = (entry: ScheduleEntry) => ({
 
 const reads = {
   rcListQuery(request: DemoRequest) {
-    const rows = scheduleList(request.state, user(request).yhid, scope(request));
-    return gridAnswer(request, 'table_list', rows.map(scheduleRow));
+    return gridAnswerOf(
+      request,
+      'table_list',
+      scheduleList(request.state, user(request).yhid, scope(request)),
+      scheduleRow,
+    );
   },
   queryLbListAll(request: DemoRequest) {
     user(request);
@@ -119,7 +124,7 @@ const writes = {
     if (entry.owner !== me) return { result: false, msg: '不能修改他人的日程' };
     const values = postedValues(request.params);
     if (typeof values === 'string') return { result: false, msg: values };
-    Object.assign(entry, values);
+    changeEntry(request.state, entry, values);
     return { result: true, msg: '修改成功' };
   },
 };
