@@ -308,13 +308,13 @@ export async function reportLoad(root: string, options: LoadOptions = defaultLoa
     console.log(
       `  ${options.clients} clients; ${options.writes} writes in ${fixed(writeSeconds)} s (${fixed(options.writes / writeSeconds, 0)}/s)${refused ? `, ${refused} refused` : ''}`,
     );
-    console.log(`  ${'reads'.padEnd(28)}${'requests/s'.padStart(12)}${'p50'.padStart(10)}${'p99'.padStart(10)}`);
+    console.log(`  ${'reads'.padEnd(28)}${'requests/s'.padStart(12)}${'p50'.padStart(12)}${'p99'.padStart(12)}`);
     for (const [name, phase] of [
       ['fresh server', fresh],
       ['after the writes', loaded],
     ] as const) {
       console.log(
-        `  ${name.padEnd(28)}${fixed(perSecond(phase), 0).padStart(12)}${`${fixed(percentile(phase.latencies, 50))} ms`.padStart(10)}${`${fixed(percentile(phase.latencies, 99))} ms`.padStart(10)}${phase.failures ? `  (${phase.failures} not 200)` : ''}`,
+        `  ${name.padEnd(28)}${fixed(perSecond(phase), 0).padStart(12)}${`${fixed(percentile(phase.latencies, 50))} ms`.padStart(12)}${`${fixed(percentile(phase.latencies, 99))} ms`.padStart(12)}${phase.failures ? `  (${phase.failures} not 200)` : ''}`,
       );
     }
     console.log(
