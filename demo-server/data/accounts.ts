@@ -59,7 +59,7 @@ interface Failures {
 }
 
 /** The most names that are no account whose wrong tries are kept; accounts are always kept. */
-export const guessedNamesKept = 10_000;
+const guessedNamesKept = 10_000;
 
 interface Throttle {
   /** Wrong tries of the accounts, by sign-in name: never dropped before they are forgotten. */
