@@ -37,6 +37,8 @@ export interface DemoSettings {
   /** The first refusal time (ms); each further wrong password doubles it, up to `loginMaxWaitMs`. */
   loginWaitMs: number;
   loginMaxWaitMs: number;
+  /** The count of wrong passwords is forgotten only after this long without a try (ms). */
+  loginForgetMs: number;
   /** The time now (ms since the epoch). */
   now: () => number;
 }
@@ -47,6 +49,7 @@ export const defaultSettings: DemoSettings = {
   loginFailuresAllowed: 5,
   loginWaitMs: 30_000,
   loginMaxWaitMs: 15 * 60_000,
+  loginForgetMs: 24 * 3600_000,
   now: () => Date.now(),
 };
 
@@ -65,6 +68,8 @@ export interface DemoRequest {
   signIn?: (session: Session) => void;
   /** Ends the request's session. */
   signOut?: () => void;
+  /** Ends every other session of the signed-in user (after a password change). */
+  endOtherSessions?: () => void;
 }
 
 /** What a handler answers: a value sent as JSON, or a `RawAnswer` sent as it is. */

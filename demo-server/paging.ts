@@ -1,5 +1,6 @@
 // Paging of list answers: the page asked by `page_goto`, the page size of `page_size` or `pagesize`,
-// and the GridAnswer envelope with the list's paging fields.
+// and the GridAnswer envelope with the list's paging fields; rows are made for the asked page only.
+import type { Rows } from './data/ordered';
 import { badRequest, type DemoRequest } from './module';
 
 /** The largest page a list serves (the person search asks for 100 rows). */
@@ -35,7 +36,7 @@ export interface GridPage<T> {
 }
 
 /** One page of rows with its paging fields; a page past the end is empty. */
-export function pageOf<T>(rows: T[], { page, size }: PageRequest): GridPage<T> {
+export function pageOf<T>(rows: Rows<T>, { page, size }: PageRequest): GridPage<T> {
   const totalPage = Math.max(1, Math.ceil(rows.length / size));
   return {
     data: rows.slice((page - 1) * size, page * size),
@@ -49,8 +50,20 @@ export function pageOf<T>(rows: T[], { page, size }: PageRequest): GridPage<T> {
 export function gridAnswer<T>(
   request: DemoRequest,
   tableId: string,
-  rows: T[],
+  rows: readonly T[],
   defaultSize = 10,
 ): { gridData: Record<string, GridPage<T>> } {
   return { gridData: { [tableId]: pageOf(rows, pageRequest(request, defaultSize)) } };
+}
+
+/** The GridAnswer of a list of records, of which only the asked page is made into rows. */
+export function gridAnswerOf<T, R>(
+  request: DemoRequest,
+  tableId: string,
+  records: Rows<T>,
+  toRow: (record: T) => R,
+  defaultSize = 10,
+): { gridData: Record<string, GridPage<R>> } {
+  const page = pageOf(records, pageRequest(request, defaultSize));
+  return { gridData: { [tableId]: { ...page, data: page.data.map(toRow) } } };
 }

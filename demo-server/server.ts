@@ -1,5 +1,6 @@
 // The demo office server: serves the built client under /wap/ and answers the office endpoints
 // under /tesk/ from the module files in modules/, with sign-in sessions and state kept in memory.
+// State changes are taken only from the server's own pages; the file store only within a session.
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -196,8 +197,32 @@ function dropEndedSessions(server: Server): void {
   for (const [token, live] of server.sessions) if (ended(server, live, now)) server.sessions.delete(token);
 }
 
-async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server: Server, path: string): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
+/**
+ * Whether a request was made by a page of another origin: its Fetch Metadata says so (`same-site` is
+ * another port or host of the same site, so another origin too; `none` is an address the user typed),
+ * or its `Origin` is not this server (`null` included). A request with neither, as older web views
+ * send, is taken as the server's own.
+ */
+function fromAnotherOrigin(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  try {
+    const from = new URL(origin);
+    return from.host !== new URL(`${from.protocol}//${req.headers.host ?? ''}`).host;
+  } catch {
+    return true;
+  }
+}
+
+async function answerEndpoint(
+  req: IncomingMessage,
+  res: ServerResponse,
+  server: Server,
+  url: URL,
+  path: string,
+): Promise<void> {
   const mine = server.routes.get(path);
   if (!mine) {
     sendJson(res, 404, failure(`没有这个接口：${path}`));
@@ -241,6 +266,10 @@ async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server:
     return;
   }
   const only = mod.changes?.[method];
+  if (only && fromAnotherOrigin(req)) {
+    sendJson(res, 403, failure('拒绝来自其他网站的请求'));
+    return;
+  }
   if (only && req.method !== only) {
     sendJson(res, 405, failure(`该操作只接受 ${only} 请求`), { allow: only });
     return;
@@ -274,6 +303,12 @@ async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server:
       request.session = undefined;
       cookies.push(`${sessionCookie}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
     },
+    endOtherSessions() {
+      const yhid = request.session?.yhid;
+      for (const [other, live] of server.sessions) {
+        if (other !== token && live.session.yhid === yhid) server.sessions.delete(other);
+      }
+    },
   };
   let answer: unknown;
   try {
@@ -303,21 +338,37 @@ async function answerEndpoint(req: IncomingMessage, res: ServerResponse, server:
   res.end(text);
 }
 
+/** The path of the file store an address names, below /oainfo/ or /tesk/oainfo/; else undefined. */
+function storePath(pathname: string): string | undefined {
+  for (const prefix of [`${contextPath}/oainfo/`, '/oainfo/']) {
+    if (pathname.startsWith(prefix)) return pathname.slice(prefix.length);
+  }
+  return undefined;
+}
+
 async function handle(req: IncomingMessage, res: ServerResponse, server: Server): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
+  // Every answer, of every kind, is taken as the type it names.
+  res.setHeader('x-content-type-options', 'nosniff');
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', 'http://localhost');
+  } catch {
+    sendJson(res, 400, failure('请求地址无效'));
+    return;
+  }
   const { pathname } = url;
   if (pathname === '/' || pathname === '/wap' || pathname === '/wap/') {
     res.writeHead(302, { location: '/wap/login.html' }).end();
     return;
   }
   if (pathname.startsWith('/wap/')) return serveFile(req, res, server.distDir, pathname.slice('/wap/'.length));
-  // The server's file store: sample pictures, and the users' photos.
-  const store = pathname.startsWith(`${contextPath}/oainfo/`)
-    ? pathname.slice(`${contextPath}/oainfo/`.length)
-    : pathname.startsWith('/oainfo/')
-      ? pathname.slice('/oainfo/'.length)
-      : undefined;
+  // The server's file store: sample pictures, the users' photos and the pictures of their mails.
+  const store = storePath(pathname);
   if (store !== undefined) {
+    if (!liveSession(server, readCookie(req, sessionCookie))) {
+      sendJson(res, 403, failure('登录已失效，请重新登录'));
+      return;
+    }
     const picture = /^photo\/(\w+)\.svg$/.exec(store);
     if (picture) {
       res.writeHead(200, { 'content-type': types['.svg'], 'cache-control': 'no-cache' });
@@ -327,7 +378,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, server: Server)
     return serveFile(req, res, server.publicDir, store);
   }
   if (pathname.startsWith(`${contextPath}/`)) {
-    return answerEndpoint(req, res, server, pathname.slice(contextPath.length));
+    return answerEndpoint(req, res, server, url, pathname.slice(contextPath.length));
   }
   res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
 }

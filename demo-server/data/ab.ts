@@ -1,6 +1,7 @@
 // The address book: personal contacts kept per user, the public address book, the contact groups, and
 // the unit directory built from the organisation.
 import type { DemoState } from '../module';
+import { insertInOrder, listOf, removeFrom } from './ordered';
 import { type Person, people, units } from './org';
 
 /** The fields of an entry as the forms post them and the cards show them. */
@@ -100,48 +101,67 @@ function sampleContacts(): Contact[] {
 }
 
 interface AddressBook {
-  contacts: Contact[];
+  contacts: Map<string, Contact>;
+  /** Each user's personal entries and the public ones (under ""), by pinyin. */
+  lists: Map<string, Contact[]>;
+  /** Order of creation, which keeps entries of one pinyin and name in place. */
+  seq: Map<Contact, number>;
   next: number;
+}
+
+function byPinyin(data: AddressBook): (a: Contact, b: Contact) => number {
+  return (a, b) =>
+    a.py.localeCompare(b.py) || a.xm.localeCompare(b.xm, 'zh') || (data.seq.get(a) ?? 0) - (data.seq.get(b) ?? 0);
+}
+
+const listKey = (contact: Contact): string => (contact.zt_dm === '1' ? contact.owner : '');
+
+function add(data: AddressBook, contact: Contact): void {
+  data.seq.set(contact, data.seq.size);
+  data.contacts.set(contact.guid, contact);
+  insertInOrder(listOf(data.lists, listKey(contact)), contact, byPinyin(data));
 }
 
 function book(state: DemoState): AddressBook {
   return state.slice('ab', () => {
     const contacts = sampleContacts();
-    return { contacts, next: contacts.length + 1 };
+    const data: AddressBook = { contacts: new Map(), lists: new Map(), seq: new Map(), next: contacts.length + 1 };
+    for (const contact of contacts) add(data, contact);
+    return data;
   });
 }
 
-const byPinyin = (a: Contact, b: Contact): number => a.py.localeCompare(b.py) || a.xm.localeCompare(b.xm, 'zh');
-
 /** The user's personal entries whose pinyin starts with the search text (all for an empty one). */
-export function personalContacts(state: DemoState, yhid: string, pinyin = ''): Contact[] {
+export function personalContacts(state: DemoState, yhid: string, pinyin = ''): readonly Contact[] {
   const wanted = pinyin.trim().toLowerCase();
-  return book(state)
-    .contacts.filter((c) => c.zt_dm === '1' && c.owner === yhid && c.py.toLowerCase().startsWith(wanted))
-    .sort(byPinyin);
+  const own = yhid === '' ? [] : (book(state).lists.get(yhid) ?? []);
+  return wanted ? own.filter((c) => c.py.toLowerCase().startsWith(wanted)) : own;
 }
 
-export function publicContacts(state: DemoState): Contact[] {
-  return book(state)
-    .contacts.filter((c) => c.zt_dm === '0')
-    .sort(byPinyin);
+export function publicContacts(state: DemoState): readonly Contact[] {
+  return book(state).lists.get('') ?? [];
 }
 
 /** An entry the user may read in that scope: a personal one of their own, or a public one. */
 export function readableContact(state: DemoState, yhid: string, zt_dm: string, guid: string): Contact | undefined {
-  return book(state).contacts.find((c) => c.guid === guid && c.zt_dm === zt_dm && (zt_dm === '0' || c.owner === yhid));
+  const contact = book(state).contacts.get(guid);
+  return contact && contact.zt_dm === zt_dm && (zt_dm === '0' || contact.owner === yhid) ? contact : undefined;
 }
 
 export function addContact(state: DemoState, yhid: string, values: ContactValues): Contact {
   const data = book(state);
   const contact: Contact = { ...values, guid: `AB${String(data.next).padStart(4, '0')}`, zt_dm: '1', owner: yhid };
   data.next += 1;
-  data.contacts.push(contact);
+  add(data, contact);
   return contact;
 }
 
-export function updateContact(contact: Contact, values: ContactValues): void {
+export function updateContact(state: DemoState, contact: Contact, values: ContactValues): void {
+  const data = book(state);
+  const list = listOf(data.lists, listKey(contact));
+  removeFrom(list, contact);
   Object.assign(contact, values);
+  insertInOrder(list, contact, byPinyin(data));
 }
 
 // The unit directory.

@@ -52,31 +52,68 @@ export function sessionOf(person: Person): Session {
 
 interface Failures {
   count: number;
-  /** When the last try was refused as wrong. */
+  /** When the last try was counted. */
   last: number;
   /** Tries before this moment are refused without a look at the password. */
   blockedUntil: number;
 }
 
-/** Wrong tries by sign-in name (unknown names too, so that a refusal tells nothing about the name). */
-function failures(state: DemoState): Map<string, Failures> {
-  return state.slice('loginFailures', () => new Map<string, Failures>());
+/** The most names that are no account whose wrong tries are kept; accounts are always kept. */
+const guessedNamesKept = 10_000;
+
+interface Throttle {
+  /** Wrong tries of the accounts, by sign-in name: never dropped before they are forgotten. */
+  accounts: Map<string, Failures>;
+  /** Wrong tries of names that are no account (so that a refusal tells nothing about the name), oldest try first. */
+  guesses: Map<string, Failures>;
+}
+
+function throttle(state: DemoState): Throttle {
+  return state.slice('loginFailures', () => ({ accounts: new Map(), guesses: new Map() }));
 }
 
 const accountKey = (username: string): string => username.trim().toLowerCase();
 
+function storeOf(state: DemoState, key: string): Map<string, Failures> {
+  const { accounts, guesses } = throttle(state);
+  return people.some((p) => p.username === key) ? accounts : guesses;
+}
+
+/** A count is forgotten only after a quiet time well past the longest refusal. */
+function forgotten(entry: Failures, settings: DemoSettings, now: number): boolean {
+  return now >= entry.blockedUntil && now - entry.last > settings.loginForgetMs;
+}
+
+/** Whether a name's next wrong try is refused for a while: it has had its allowed wrong tries. */
+function locked(entry: Failures, settings: DemoSettings, now: number): boolean {
+  return entry.count >= settings.loginFailuresAllowed && !forgotten(entry, settings, now);
+}
+
 /** How long tries for a name are still refused (ms; 0 when a try is allowed). */
 export function loginWait(state: DemoState, settings: DemoSettings, username: string): number {
   const key = accountKey(username);
-  const entry = failures(state).get(key);
+  const store = storeOf(state, key);
+  const entry = store.get(key);
   if (!entry) return 0;
   const now = settings.now();
-  // A name that has rested long after its last wrong try starts afresh.
-  if (now >= entry.blockedUntil && now - entry.last > settings.loginMaxWaitMs) {
-    failures(state).delete(key);
+  if (forgotten(entry, settings, now)) {
+    store.delete(key);
     return 0;
   }
   return Math.max(0, entry.blockedUntil - now);
+}
+
+/** Keeps the guessed names within bounds: those not locked go first, the oldest first. */
+function dropOldGuesses(guesses: Map<string, Failures>, settings: DemoSettings, now: number): void {
+  if (guesses.size <= guessedNamesKept) return;
+  for (const [name, entry] of guesses) {
+    if (guesses.size <= guessedNamesKept) return;
+    if (!locked(entry, settings, now)) guesses.delete(name);
+  }
+  for (const name of guesses.keys()) {
+    if (guesses.size <= guessedNamesKept) return;
+    guesses.delete(name);
+  }
 }
 
 /**
@@ -84,22 +121,24 @@ export function loginWait(state: DemoState, settings: DemoSettings, username: st
  * limit while their checks run; `loginSucceeded` forgets the count again.
  */
 export function countLoginTry(state: DemoState, settings: DemoSettings, username: string): void {
-  const store = failures(state);
   const key = accountKey(username);
+  const store = storeOf(state, key);
   const now = settings.now();
-  const entry = store.get(key) ?? { count: 0, last: now, blockedUntil: 0 };
+  const earlier = store.get(key);
+  const entry = earlier && !forgotten(earlier, settings, now) ? earlier : { count: 0, last: now, blockedUntil: 0 };
   entry.count++;
   entry.last = now;
   const over = entry.count - settings.loginFailuresAllowed;
   if (over >= 0) {
     entry.blockedUntil = now + Math.min(settings.loginMaxWaitMs, settings.loginWaitMs * 2 ** Math.min(over, 30));
   }
+  // Last tried last, so that the map's order is the order of the last tries.
+  store.delete(key);
   store.set(key, entry);
-  if (store.size > 10_000) {
-    for (const [name] of store) if (store.size > 5_000) store.delete(name);
-  }
+  if (store === throttle(state).guesses) dropOldGuesses(store, settings, now);
 }
 
 export function loginSucceeded(state: DemoState, username: string): void {
-  failures(state).delete(accountKey(username));
+  const key = accountKey(username);
+  storeOf(state, key).delete(key);
 }

@@ -24,12 +24,13 @@ import { personName } from './org';
 import { dayMs, formatTime, hoursAgo, laterBy, newestFirst, officeTime, pad } from './time';
 import {
   findItem,
+  involvedItems,
   processes,
-  readItems,
   sendChain,
+  sentToRead,
   stepsByProcess,
+  takesPartInSends,
   type WorkflowItem,
-  workflowItems,
 } from './workflow';
 
 export { type FieldDescriptor, photoServerPath } from './forms-common';
@@ -156,10 +157,7 @@ export function documentList(state: DemoState, yhid: string, kind: 'send' | 'rec
   const docid = kind === 'send' ? 'P02' : 'P01';
   const seen = new Set<string>();
   const rows: { id: string; name: string; formname: string; cjsj: string }[] = [];
-  const items = workflowItems(state)
-    .filter((item) => item.docid === docid && involves(item, yhid))
-    .sort((a, b) => newestFirst(a.cjsj, b.cjsj));
-  for (const item of items) {
+  for (const item of involvedItems(state, yhid, docid)) {
     if (seen.has(item.formname)) continue;
     seen.add(item.formname);
     rows.push({ id: item.id, name: item.process, formname: item.formname, cjsj: item.cjsj });
@@ -170,11 +168,6 @@ export function documentList(state: DemoState, yhid: string, kind: 'send' | 'rec
   return rows.sort((a, b) => newestFirst(a.cjsj, b.cjsj));
 }
 
-/** The first item of the sends an item came from. */
-function firstOfSends(state: DemoState, item: WorkflowItem): WorkflowItem {
-  return sendChain(state, item)[0];
-}
-
 /**
  * The document behind an id, when the user may look at it: an item he holds or sent, one sent to him
  * for reading, or any item of the same sends as one of those; the archive is open to every user.
@@ -182,13 +175,8 @@ function firstOfSends(state: DemoState, item: WorkflowItem): WorkflowItem {
 export function viewedDocument(state: DemoState, id: string, yhid: string): ViewedDocument | undefined {
   const item = findItem(state, id);
   if (item) {
-    const readable = readItems(state).some((entry) => entry.reader === yhid && entry.ywid === item.id);
-    if (involves(item, yhid) || readable) return { kind: 'item', item };
-    const first = firstOfSends(state, item);
-    const related = workflowItems(state).some(
-      (other) => involves(other, yhid) && firstOfSends(state, other).id === first.id,
-    );
-    return related ? { kind: 'item', item } : undefined;
+    const readable = involves(item, yhid) || sentToRead(state, yhid, item.id) || takesPartInSends(state, yhid, item);
+    return readable ? { kind: 'item', item } : undefined;
   }
   const doc = archive(state).find((entry) => entry.id === id);
   if (!doc) return undefined;
@@ -639,6 +627,6 @@ export function subTableRefs(docid: string): { subTableId: string[]; subTableNam
 
 /** A sub-table's grid for a saved form record and step; undefined for an unknown sub-table. */
 export function subTableGrid(subid: string, formid: string, entryid: string): SubTableGrid | undefined {
-  const table = subTables[subid];
+  const table = Object.hasOwn(subTables, subid) ? subTables[subid] : undefined;
   return table?.grid(hashOf(`${formid}|${entryid}`));
 }

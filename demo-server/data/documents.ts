@@ -250,11 +250,62 @@ interface DocumentData {
   /** Form record id by item and form. */
   formOf: Map<string, string>;
   pending: Map<string, PendingSend>;
+  /** The server paths of the photos deleted from each item's photo fields, by item id. */
+  deletedPhotos: Map<string, Set<string>>;
   nextForm: number;
 }
 
 function data(state: DemoState): DocumentData {
-  return state.slice('documents', () => ({ forms: new Map(), formOf: new Map(), pending: new Map(), nextForm: 1 }));
+  return state.slice('documents', () => ({
+    forms: new Map(),
+    formOf: new Map(),
+    pending: new Map(),
+    deletedPhotos: new Map(),
+    nextForm: 1,
+  }));
+}
+
+/** The server path of a stored photo, as the document screen's delete names it: its address before "?". */
+const photoFile = (src: string): string => src.split('?')[0];
+
+function photoSrc(photo: unknown): string {
+  const src = (photo as { src?: unknown } | null)?.src;
+  return typeof src === 'string' ? src : '';
+}
+
+/** An item's fields of one form, without the photos deleted from it. */
+function currentFields(state: DemoState, item: WorkflowItem, tabId: string): Field[] {
+  const deleted = data(state).deletedPhotos.get(item.id);
+  const fields = formFields(item, tabId);
+  if (!deleted) return fields;
+  return fields.map((f) =>
+    f.lb === '1803' && Array.isArray(f.qelmora_nuq_colList)
+      ? { ...f, qelmora_nuq_colList: f.qelmora_nuq_colList.filter((p) => !deleted.has(photoFile(photoSrc(p)))) }
+      : f,
+  );
+}
+
+/**
+ * Deletes a stored photo from the photo fields of the user's to-do items that hold it; false when
+ * none of them holds a photo of that server path.
+ */
+export function deletePhoto(state: DemoState, items: readonly WorkflowItem[], path: string): boolean {
+  let deleted = false;
+  for (const item of items) {
+    const held = formTabs(item.docid).some((tab) =>
+      currentFields(state, item, tab.id).some(
+        (f) =>
+          f.lb === '1803' &&
+          Array.isArray(f.qelmora_nuq_colList) &&
+          f.qelmora_nuq_colList.some((p) => photoFile(photoSrc(p)) === path),
+      ),
+    );
+    if (!held) continue;
+    const store = data(state).deletedPhotos;
+    store.set(item.id, (store.get(item.id) ?? new Set()).add(path));
+    deleted = true;
+  }
+  return deleted;
 }
 
 const formKey = (itemId: string, tableid: string): string => `${itemId}|${tableid}`;
@@ -323,7 +374,7 @@ export function documentItem(state: DemoState, item: WorkflowItem, tableid: stri
     wjlj: hasBody ? `/oainfo/zw/${item.id}.doc` : '',
     zwUrl: hasBody ? `/tesk/wap/document3/default.do?method=showZw&id=${encodeURIComponent(item.id)}` : '',
     zwOpenType: '1',
-    form_list: withSaved(formFields(item, tab?.id ?? ''), record),
+    form_list: withSaved(currentFields(state, item, tab?.id ?? ''), record),
     form_spyj_style: setup.phraseStyle,
     current_logged_on_user: personName(user),
     subTableId: refs.subTableId,
@@ -447,7 +498,10 @@ export function handledForm(
   const tab = tabOf(item, tableid);
   if (!tab) return { formId: '', form_list: [] };
   const saved = savedForm(state, item.id, tab.id);
-  return { formId: saved?.id ?? '', form_list: withSaved(formFields(item, tab.id), saved?.record).map(readOnly) };
+  return {
+    formId: saved?.id ?? '',
+    form_list: withSaved(currentFields(state, item, tab.id), saved?.record).map(readOnly),
+  };
 }
 
 /** The opinions a user saved on an item, in form order. */

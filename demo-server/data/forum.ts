@@ -2,6 +2,7 @@
 // with their options and who has voted.
 import type { DemoState } from '../module';
 import { escapeMarkup } from './markup';
+import { insertInOrder, listOf, removeFrom } from './ordered';
 import { personName } from './org';
 import { photoPath } from './photos';
 import { dayMs, formatTime, hoursAgo, newestFirst, officeDay } from './time';
@@ -62,10 +63,20 @@ export interface Vote {
 
 interface ForumData {
   boards: Board[];
-  topics: Topic[];
-  posts: Post[];
   votes: Vote[];
   nextId: number;
+  boardsByGuid: Map<string, Board>;
+  topicsByGuid: Map<string, Topic>;
+  /** The topics of each board, the one with the latest post first. */
+  topicsByBoard: Map<string, Topic[]>;
+  /** The posts of each topic in floor order. */
+  postsByTopic: Map<string, Post[]>;
+  /** Of each topic, the first of its posts written in the minute of its latest one. */
+  latestOf: Map<string, Post>;
+  /** How many posts each board holds. */
+  postCount: Map<string, number>;
+  /** Order of creation, which keeps topics whose latest posts are of one minute in place. */
+  topicSeq: Map<Topic, number>;
 }
 
 /** The longest subject and text a post may have. */
@@ -265,8 +276,18 @@ function makeData(): ForumData {
   let id = 80001;
   const guid = () => `F${id++}`;
   const boards = boardSamples.map((sample): Board => ({ guid: guid(), ...sample }));
-  const topics: Topic[] = [];
-  const posts: Post[] = [];
+  const forum: ForumData = {
+    boards,
+    votes: [],
+    nextId: 0,
+    boardsByGuid: new Map(boards.map((board) => [board.guid, board])),
+    topicsByGuid: new Map(),
+    topicsByBoard: new Map(boards.map((board) => [board.guid, []])),
+    postsByTopic: new Map(),
+    latestOf: new Map(),
+    postCount: new Map(boards.map((board) => [board.guid, 0])),
+    topicSeq: new Map(),
+  };
   for (const sample of topicSamples) {
     const topic: Topic = {
       guid: guid(),
@@ -276,11 +297,10 @@ function makeData(): ForumData {
       ydcs: sample.ydcs,
       cjsj: hoursAgo(now, sample.hours),
     };
-    topics.push(topic);
-    sample.posts.forEach((post, floor) => {
+    const posts = sample.posts.map((post, floor): Post => {
       // Replies follow the opening post over the hours since, a little apart.
       const hours = floor === 0 ? sample.hours : sample.hours - (floor * sample.hours) / (sample.posts.length + 1);
-      posts.push({
+      return {
         guid: guid(),
         ztid: topic.guid,
         author: post.author,
@@ -289,15 +309,40 @@ function makeData(): ForumData {
         text: post.text,
         pictures: post.pictures ?? [],
         files: post.files ?? [],
-      });
+      };
     });
+    addToBoard(forum, topic, posts);
   }
-  const votes = makeVotes(now, guid);
-  return { boards, topics, posts, votes, nextId: id };
+  forum.votes = makeVotes(now, guid);
+  forum.nextId = id;
+  return forum;
 }
 
 function data(state: DemoState): ForumData {
   return state.slice('forum', makeData);
+}
+
+/** When a topic was last written in: its latest post, else its creation. */
+function lastWritten(forum: ForumData, topic: Topic): string {
+  return forum.postsByTopic.get(topic.guid)?.at(-1)?.cjsj ?? topic.cjsj;
+}
+
+/** The board order: the topic with the latest post first; of one minute, the older topic first. */
+function boardOrder(forum: ForumData): (a: Topic, b: Topic) => number {
+  return (a, b) =>
+    newestFirst(lastWritten(forum, a), lastWritten(forum, b)) ||
+    (forum.topicSeq.get(a) ?? 0) - (forum.topicSeq.get(b) ?? 0);
+}
+
+function addToBoard(forum: ForumData, topic: Topic, posts: Post[]): void {
+  forum.topicSeq.set(topic, forum.topicSeq.size);
+  forum.topicsByGuid.set(topic.guid, topic);
+  forum.postsByTopic.set(topic.guid, posts);
+  let latest = posts.length - 1;
+  while (latest > 0 && posts[latest - 1].cjsj === posts[latest].cjsj) latest--;
+  if (posts[latest]) forum.latestOf.set(topic.guid, posts[latest]);
+  forum.postCount.set(topic.bkid, (forum.postCount.get(topic.bkid) ?? 0) + posts.length);
+  insertInOrder(listOf(forum.topicsByBoard, topic.bkid), topic, boardOrder(forum));
 }
 
 export function boards(state: DemoState): Board[] {
@@ -305,46 +350,21 @@ export function boards(state: DemoState): Board[] {
 }
 
 export function findBoard(state: DemoState, guid: string): Board | undefined {
-  return data(state).boards.find((b) => b.guid === guid);
+  return data(state).boardsByGuid.get(guid);
 }
 
 export function findTopic(state: DemoState, guid: string): Topic | undefined {
-  return data(state).topics.find((t) => t.guid === guid);
+  return data(state).topicsByGuid.get(guid);
 }
 
-export function postsOf(state: DemoState, ztid: string): Post[] {
-  return data(state)
-    .posts.filter((p) => p.ztid === ztid)
-    .sort((a, b) => a.floor - b.floor);
+/** The posts of a topic in floor order; the list is the state itself. */
+export function postsOf(state: DemoState, ztid: string): readonly Post[] {
+  return data(state).postsByTopic.get(ztid) ?? [];
 }
 
-/** The posts of each topic, by topic guid, in floor order. */
-function postsByTopic(state: DemoState): Map<string, Post[]> {
-  const byTopic = new Map<string, Post[]>();
-  for (const post of data(state).posts) {
-    const list = byTopic.get(post.ztid);
-    if (list) list.push(post);
-    else byTopic.set(post.ztid, [post]);
-  }
-  for (const list of byTopic.values()) list.sort((a, b) => a.floor - b.floor);
-  return byTopic;
-}
-
-/** The topics of a board with their posts, the one with the latest post first. */
-function boardTopics(state: DemoState, bkid: string): { topic: Topic; posts: Post[] }[] {
-  const byTopic = postsByTopic(state);
-  return data(state)
-    .topics.filter((t) => t.bkid === bkid)
-    .map((topic) => {
-      const posts = byTopic.get(topic.guid) ?? [];
-      return { topic, posts, last: posts.at(-1)?.cjsj ?? topic.cjsj };
-    })
-    .sort((a, b) => newestFirst(a.last, b.last));
-}
-
-/** The topics of a board, the one with the latest post first. */
-export function topicsOf(state: DemoState, bkid: string): Topic[] {
-  return boardTopics(state, bkid).map(({ topic }) => topic);
+/** The topics of a board, the one with the latest post first; the list is the state itself. */
+export function topicsOf(state: DemoState, bkid: string): readonly Topic[] {
+  return data(state).topicsByBoard.get(bkid) ?? [];
 }
 
 function nextGuid(state: DemoState): string {
@@ -353,17 +373,18 @@ function nextGuid(state: DemoState): string {
 }
 
 export function boardRow(state: DemoState, board: Board): Record<string, string | number> {
-  const topics = boardTopics(state, board.guid);
-  const posts = topics.flatMap((t) => t.posts);
-  const latest = [...posts].sort((a, b) => newestFirst(a.cjsj, b.cjsj))[0];
-  const topic = latest ? findTopic(state, latest.ztid) : undefined;
+  const forum = data(state);
+  const topics = topicsOf(state, board.guid);
+  // The latest post stands in the board's first topic.
+  const latest = topics[0] ? forum.latestOf.get(topics[0].guid) : undefined;
   return {
     guid: board.guid,
     mc: board.mc,
     total_zt_num: topics.length,
-    tzsl: posts.length,
+    tzsl: forum.postCount.get(board.guid) ?? 0,
     bz_list: board.moderators.map(personName).join('、'),
-    zxhf_list: latest && topic ? `最新：${topic.zt}（${personName(latest.author)} ${latest.cjsj}）` : '暂无帖子',
+    zxhf_list:
+      latest && topics[0] ? `最新：${topics[0].zt}（${personName(latest.author)} ${latest.cjsj}）` : '暂无帖子',
   };
 }
 
@@ -420,18 +441,24 @@ export function markTopicRead(topic: Topic): void {
 }
 
 export function addPost(state: DemoState, topic: Topic, author: string, text: string, now = Date.now()): Post {
-  const floor = (postsOf(state, topic.guid).at(-1)?.floor ?? -1) + 1;
+  const forum = data(state);
+  const posts = listOf(forum.postsByTopic, topic.guid);
   const post: Post = {
     guid: nextGuid(state),
     ztid: topic.guid,
     author,
-    floor,
+    floor: (posts.at(-1)?.floor ?? -1) + 1,
     cjsj: formatTime(new Date(now)),
     text,
     pictures: [],
     files: [],
   };
-  data(state).posts.push(post);
+  const board = listOf(forum.topicsByBoard, topic.bkid);
+  removeFrom(board, topic);
+  if (posts.at(-1)?.cjsj !== post.cjsj) forum.latestOf.set(topic.guid, post);
+  posts.push(post);
+  forum.postCount.set(topic.bkid, (forum.postCount.get(topic.bkid) ?? 0) + 1);
+  insertInOrder(board, topic, boardOrder(forum));
   return post;
 }
 
@@ -445,7 +472,7 @@ export function addTopic(state: DemoState, board: Board, author: string, zt: str
     ydcs: 0,
     cjsj: formatTime(new Date(now)),
   };
-  data(state).topics.push(topic);
+  addToBoard(data(state), topic, []);
   addPost(state, topic, author, text, now);
   return topic;
 }

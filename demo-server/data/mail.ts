@@ -1,7 +1,8 @@
 // Internal mail of the demo server: who sent what to whom, who has read it, and the attachments.
 import type { DemoState } from '../module';
 import { attachmentRows, escapeMarkup } from './markup';
-import { findPerson, findUnit, people, personName, units } from './org';
+import { insertInOrder, listOf } from './ordered';
+import { personName } from './org';
 import { photoPath } from './photos';
 import { formatTime, hoursAgo, newestFirst } from './time';
 
@@ -189,12 +190,19 @@ const samples: { sender: string; yjzt: string; content: string; hours: number; f
 ];
 
 interface MailData {
-  mails: Mail[];
+  mails: Map<string, Mail>;
+  /** Each user's received mails, newest first. */
+  inboxes: Map<string, Mail[]>;
+  /** How many received mails each user has not opened. */
+  unread: Map<string, number>;
+  /** The mail of each attachment, by the attachment's key. */
+  attachmentMail: Map<string, Mail>;
+  /** Order of sending, which keeps mails of one minute in place. */
+  seq: Map<Mail, number>;
   nextId: number;
 }
 
-function makeData(): MailData {
-  const now = Date.now();
+function sampleMails(now: number): { mails: Mail[]; nextId: number } {
   let id = 60001;
   const mails = samples.map((sample, i): Mail => {
     const guid = `M${id++}`;
@@ -227,35 +235,60 @@ function makeData(): MailData {
   return { mails, nextId: id };
 }
 
+/** Newest first; of one minute, the one sent first. */
+const inboxOrder =
+  (store: MailData) =>
+  (a: Mail, b: Mail): number =>
+    newestFirst(a.cjsj, b.cjsj) || (store.seq.get(a) ?? 0) - (store.seq.get(b) ?? 0);
+
+function deliver(store: MailData, mail: Mail): void {
+  store.seq.set(mail, store.seq.size);
+  store.mails.set(mail.guid, mail);
+  for (const attachment of mail.attachments) store.attachmentMail.set(attachment.guid, mail);
+  for (const yhid of mail.recipients) {
+    insertInOrder(listOf(store.inboxes, yhid), mail, inboxOrder(store));
+    if (!mail.reads[yhid]) store.unread.set(yhid, (store.unread.get(yhid) ?? 0) + 1);
+  }
+}
+
+function makeData(): MailData {
+  const { mails, nextId } = sampleMails(Date.now());
+  const store: MailData = {
+    mails: new Map(),
+    inboxes: new Map(),
+    unread: new Map(),
+    attachmentMail: new Map(),
+    seq: new Map(),
+    nextId,
+  };
+  for (const mail of mails) deliver(store, mail);
+  return store;
+}
+
 function data(state: DemoState): MailData {
   return state.slice('mail', makeData);
 }
 
-/** Every mail of the server; the array is the state itself. */
-export function mails(state: DemoState): Mail[] {
-  return data(state).mails;
-}
-
 export function findMail(state: DemoState, guid: string): Mail | undefined {
-  return data(state).mails.find((mail) => mail.guid === guid);
+  return data(state).mails.get(guid);
 }
 
-/** The mails a user received, newest first. */
-export function inbox(state: DemoState, yhid: string): Mail[] {
-  return data(state)
-    .mails.filter((mail) => mail.recipients.includes(yhid))
-    .sort((a, b) => newestFirst(a.cjsj, b.cjsj));
+/** The mails a user received, newest first; the list is the state itself. */
+export function inbox(state: DemoState, yhid: string): readonly Mail[] {
+  return data(state).inboxes.get(yhid) ?? [];
 }
 
 /** How many received mails the user has not opened. */
 export function unreadMailCount(state: DemoState, yhid: string): number {
-  return inbox(state, yhid).filter((mail) => !mail.reads[yhid]).length;
+  return data(state).unread.get(yhid) ?? 0;
 }
 
 /** Counts one opening of a received mail; false when the user did not receive it. */
 export function markMailRead(state: DemoState, guid: string, yhid: string): boolean {
+  const store = data(state);
   const mail = findMail(state, guid);
   if (!mail?.recipients.includes(yhid)) return false;
+  if (!mail.reads[yhid]) store.unread.set(yhid, (store.unread.get(yhid) ?? 1) - 1);
   mail.reads[yhid] = (mail.reads[yhid] ?? 0) + 1;
   return true;
 }
@@ -267,12 +300,13 @@ export function sendMail(
   const store = data(state);
   const sent: Mail = {
     ...mail,
+    recipients: [...new Set(mail.recipients)],
     guid: `M${store.nextId++}`,
     cjsj: formatTime(new Date()),
     attachments: mail.attachments ?? [],
     reads: {},
   };
-  store.mails.push(sent);
+  deliver(store, sent);
   return sent;
 }
 
@@ -295,9 +329,10 @@ export function mayRead(mail: Mail, yhid: string): boolean {
 }
 
 /** The received mails of a user whose subject holds the text (every one for an empty text). */
-export function inboxMatching(state: DemoState, yhid: string, subject: string): Mail[] {
+export function inboxMatching(state: DemoState, yhid: string, subject: string): readonly Mail[] {
   const text = subject.trim();
-  return inbox(state, yhid).filter((mail) => !text || mail.yjzt.includes(text));
+  const received = inbox(state, yhid);
+  return text ? received.filter((mail) => mail.yjzt.includes(text)) : received;
 }
 
 function sizeText(bytes: number): string {
@@ -317,11 +352,9 @@ export function mailAttachmentFor(
   guid: string,
   yhid: string,
 ): { mail: Mail; attachment: MailAttachment } | undefined {
-  for (const mail of mails(state)) {
-    const attachment = mail.attachments.find((a) => a.guid === guid);
-    if (attachment) return mayRead(mail, yhid) ? { mail, attachment } : undefined;
-  }
-  return undefined;
+  const mail = data(state).attachmentMail.get(guid);
+  const attachment = mail?.attachments.find((a) => a.guid === guid);
+  return mail && attachment && mayRead(mail, yhid) ? { mail, attachment } : undefined;
 }
 
 /** Deletes an attachment the user uploaded (one of a mail the user sent); false when there is none. */
@@ -329,31 +362,8 @@ export function deleteMailAttachment(state: DemoState, guid: string, yhid: strin
   const found = mailAttachmentFor(state, guid, yhid);
   if (!found || found.mail.sender !== yhid) return false;
   found.mail.attachments = found.mail.attachments.filter((a) => a !== found.attachment);
+  data(state).attachmentMail.delete(guid);
   return true;
-}
-
-/** Everyone in a unit and the units below it. */
-function unitMembers(bmid: string): string[] {
-  const below = units.filter((u) => u.parent === bmid).flatMap((u) => unitMembers(u.bmid));
-  return [...people.filter((p) => p.bmid === bmid).map((p) => p.yhid), ...below];
-}
-
-/**
- * The users a recipient key list names ("yh1002,1003,101," as the person picker writes it: a person
- * with or without "yh", or a unit for all its people); `unknown` holds the keys that name nobody.
- */
-export function recipientsOf(keys: string): { yhids: string[]; unknown: string[] } {
-  const yhids = new Set<string>();
-  const unknown: string[] = [];
-  for (const raw of keys.split(',')) {
-    const key = raw.trim();
-    if (!key) continue;
-    const id = key.startsWith('yh') ? key.slice(2) : key;
-    if (findPerson(id)) yhids.add(id);
-    else if (!key.startsWith('yh') && findUnit(key)) for (const member of unitMembers(key)) yhids.add(member);
-    else unknown.push(key);
-  }
-  return { yhids: [...yhids], unknown };
 }
 
 /** A typed body as markup: its text escaped, its lines kept. */

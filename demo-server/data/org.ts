@@ -89,3 +89,27 @@ export function findUnit(bmid: string): Unit | undefined {
 export function personName(yhid: string): string {
   return findPerson(yhid)?.name ?? '';
 }
+
+/** Everyone in a unit and the units below it. */
+function unitMembers(bmid: string): string[] {
+  const below = units.filter((u) => u.parent === bmid).flatMap((u) => unitMembers(u.bmid));
+  return [...people.filter((p) => p.bmid === bmid).map((p) => p.yhid), ...below];
+}
+
+/**
+ * The users a key list of the person picker names ("yh1002,1003,101,": a person with or without
+ * "yh", or a unit for all its people), each once; `unknown` holds the keys that name nobody.
+ */
+export function pickedPeople(keys: string): { yhids: string[]; unknown: string[] } {
+  const yhids = new Set<string>();
+  const unknown: string[] = [];
+  for (const raw of keys.split(',')) {
+    const key = raw.trim();
+    if (!key) continue;
+    const id = key.startsWith('yh') ? key.slice(2) : key;
+    if (findPerson(id)) yhids.add(id);
+    else if (!key.startsWith('yh') && findUnit(key)) for (const member of unitMembers(key)) yhids.add(member);
+    else unknown.push(key);
+  }
+  return { yhids: [...yhids], unknown };
+}

@@ -1,6 +1,7 @@
 // The schedule: dated entries per user, some shared with everyone, their categories and the kinds of
 // reminder the server offers.
 import type { DemoState } from '../module';
+import { insertInOrder, listOf, removeFrom } from './ordered';
 import { dayMs, dayStart, formatTime, newestFirst, officeDay } from './time';
 
 export const scheduleCategories = [
@@ -101,27 +102,57 @@ function sampleEntries(now: number): ScheduleEntry[] {
 }
 
 interface Schedule {
-  entries: ScheduleEntry[];
+  entries: Map<string, ScheduleEntry>;
+  /** Each owner's entries, latest start first. */
+  own: Map<string, ScheduleEntry[]>;
+  /** The entries shared with everyone, latest start first. */
+  shared: ScheduleEntry[];
+  /** Order of creation, which keeps entries of one start in place. */
+  seq: Map<ScheduleEntry, number>;
   next: number;
+}
+
+/** Latest start first; of one start, the older entry first. */
+function byStart(data: Schedule): (a: ScheduleEntry, b: ScheduleEntry) => number {
+  return (a, b) => newestFirst(a.kssj, b.kssj) || (data.seq.get(a) ?? 0) - (data.seq.get(b) ?? 0);
+}
+
+function index(data: Schedule, entry: ScheduleEntry): void {
+  insertInOrder(listOf(data.own, entry.owner), entry, byStart(data));
+  if (entry.shared) insertInOrder(data.shared, entry, byStart(data));
+}
+
+function unindex(data: Schedule, entry: ScheduleEntry): void {
+  removeFrom(listOf(data.own, entry.owner), entry);
+  removeFrom(data.shared, entry);
+}
+
+function add(data: Schedule, entry: ScheduleEntry): void {
+  data.seq.set(entry, data.seq.size);
+  data.entries.set(entry.guid, entry);
+  index(data, entry);
 }
 
 function schedule(state: DemoState): Schedule {
   return state.slice('schedule', () => {
     const entries = sampleEntries(Date.now());
-    return { entries, next: entries.length + 1 };
+    const data: Schedule = { entries: new Map(), own: new Map(), shared: [], seq: new Map(), next: entries.length + 1 };
+    for (const entry of entries) add(data, entry);
+    return data;
   });
 }
 
 /** The user's own entries ("my") or the entries others share ("share"), latest start first. */
-export function scheduleList(state: DemoState, yhid: string, scope: 'my' | 'share'): ScheduleEntry[] {
-  return schedule(state)
-    .entries.filter((e) => (scope === 'my' ? e.owner === yhid : e.shared && e.owner !== yhid))
-    .sort((a, b) => newestFirst(a.kssj, b.kssj));
+export function scheduleList(state: DemoState, yhid: string, scope: 'my' | 'share'): readonly ScheduleEntry[] {
+  const data = schedule(state);
+  if (scope === 'my') return data.own.get(yhid) ?? [];
+  return data.shared.filter((entry) => entry.owner !== yhid);
 }
 
 /** An entry the user may read: an own one or one that is shared. */
 export function readableEntry(state: DemoState, yhid: string, guid: string): ScheduleEntry | undefined {
-  return schedule(state).entries.find((e) => e.guid === guid && (e.owner === yhid || e.shared));
+  const entry = schedule(state).entries.get(guid);
+  return entry && (entry.owner === yhid || entry.shared) ? entry : undefined;
 }
 
 export function addEntry(state: DemoState, yhid: string, values: EntryValues, reminders: Reminder[]): ScheduleEntry {
@@ -134,8 +165,16 @@ export function addEntry(state: DemoState, yhid: string, values: EntryValues, re
     reminders,
   };
   data.next += 1;
-  data.entries.push(entry);
+  add(data, entry);
   return entry;
+}
+
+/** Changes an entry's fields; its reminders stay. */
+export function changeEntry(state: DemoState, entry: ScheduleEntry, values: EntryValues): void {
+  const data = schedule(state);
+  unindex(data, entry);
+  Object.assign(entry, values);
+  index(data, entry);
 }
 
 /** A list row: the content, the marks in one text run, start and end as shown. */

@@ -29,6 +29,17 @@ export function dayStart(day: string): number {
   return new Date(`${day}T00:00:00+08:00`).getTime();
 }
 
+/** A real calendar day "YYYY-MM-DD". */
+export function isDay(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && officeDay(dayStart(text)) === text;
+}
+
+/** A real office time "YYYY-MM-DD HH:mm": a calendar day and a time of day from 00:00 to 23:59. */
+export function isOfficeTime(text: string): boolean {
+  const match = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):[0-5]\d$/.exec(text);
+  return match !== null && isDay(match[1]);
+}
+
 /** "YYYY-MM-DD HH:mm" of a time, in the office's time zone. */
 export function formatTime(time: Date): string {
   const t = officeClock(time.getTime());

@@ -1,6 +1,7 @@
 // Workflow items of the demo server: the to-do and done items of each user and the items sent to
 // users for reading. Kept in the server's state, so a send or a read is seen by the next request.
 import type { DemoState } from '../module';
+import { insertInOrder, listOf, removeFrom } from './ordered';
 import { personName } from './org';
 import { formatTime, hoursAgo, newestFirst } from './time';
 
@@ -178,15 +179,30 @@ function processOf(docid: string): Process {
 }
 
 interface WorkflowData {
-  items: WorkflowItem[];
-  reads: ReadItem[];
+  items: Map<string, WorkflowItem>;
+  /** Each user's to-do items and done items, in the order of their lists. */
+  todo: Map<string, WorkflowItem[]>;
+  done: Map<string, WorkflowItem[]>;
+  /** The items each user holds or sent, by user and process ("yhid|docid"), newest first. */
+  involved: Map<string, WorkflowItem[]>;
+  /** The first item of the sends each item came from. */
+  firstOf: Map<string, string>;
+  /** "yhid|first item" for every user who holds or sent an item of those sends. */
+  inSends: Set<string>;
+  /** Each user's items to read and read items, newest first. */
+  unread: Map<string, ReadItem[]>;
+  read: Map<string, ReadItem[]>;
+  /** The reading items of each user and key (guid and ywid, "reader|key"). */
+  readsByKey: Map<string, ReadItem[]>;
+  /** Order of creation, which keeps items of one minute in place. */
+  seq: Map<WorkflowItem | ReadItem, number>;
   nextId: number;
 }
 
 /** Senders of the sample items, by position. */
 const senders = ['1002', '1004', '1007', '1010', '1017', '1018', '1022', '1026', '1027', '1003'];
 
-function makeData(): WorkflowData {
+function sampleData(): { items: WorkflowItem[]; reads: ReadItem[]; nextId: number } {
   const now = Date.now();
   const items: WorkflowItem[] = [];
   let id = 300001;
@@ -329,35 +345,100 @@ function makeData(): WorkflowData {
   return { items, reads, nextId: id };
 }
 
+/** A list's order: newest first by the given time, then the higher id. */
+const byTime =
+  (key: 'cjsj' | 'wcsj') =>
+  (a: WorkflowItem, b: WorkflowItem): number =>
+    newestFirst(a[key], b[key]) || Number(b.id) - Number(a.id);
+const todoOrder = byTime('cjsj');
+const doneOrder = byTime('wcsj');
+
+/** Newest first; of one minute, the older first. */
+const creationOrder =
+  (store: WorkflowData) =>
+  <T extends WorkflowItem | ReadItem>(a: T, b: T): number =>
+    newestFirst(a.cjsj, b.cjsj) || (store.seq.get(a) ?? 0) - (store.seq.get(b) ?? 0);
+
+function addItem(store: WorkflowData, item: WorkflowItem): void {
+  store.seq.set(item, store.seq.size);
+  store.items.set(item.id, item);
+  const first = (item.from && store.firstOf.get(item.from)) || item.id;
+  store.firstOf.set(item.id, first);
+  for (const yhid of new Set([item.handler, item.sender])) {
+    insertInOrder(listOf(store.involved, `${yhid}|${item.docid}`), item, creationOrder(store));
+    store.inSends.add(`${yhid}|${first}`);
+  }
+  if (item.status === 'todo') insertInOrder(listOf(store.todo, item.handler), item, todoOrder);
+  else insertInOrder(listOf(store.done, item.handler), item, doneOrder);
+}
+
+function addRead(store: WorkflowData, entry: ReadItem): void {
+  store.seq.set(entry, store.seq.size);
+  insertInOrder(listOf(entry.read ? store.read : store.unread, entry.reader), entry, creationOrder(store));
+  for (const key of new Set([entry.guid, entry.ywid])) listOf(store.readsByKey, `${entry.reader}|${key}`).push(entry);
+}
+
+function makeData(): WorkflowData {
+  const sample = sampleData();
+  const store: WorkflowData = {
+    items: new Map(),
+    todo: new Map(),
+    done: new Map(),
+    involved: new Map(),
+    firstOf: new Map(),
+    inSends: new Set(),
+    unread: new Map(),
+    read: new Map(),
+    readsByKey: new Map(),
+    seq: new Map(),
+    nextId: sample.nextId,
+  };
+  for (const item of sample.items) addItem(store, item);
+  for (const entry of sample.reads) addRead(store, entry);
+  return store;
+}
+
 function data(state: DemoState): WorkflowData {
   return state.slice('workflow', makeData);
 }
 
-/** Every workflow item of the server, all users; the array is the state itself. */
-export function workflowItems(state: DemoState): WorkflowItem[] {
-  return data(state).items;
-}
-
 export function findItem(state: DemoState, id: string): WorkflowItem | undefined {
-  return data(state).items.find((item) => item.id === id);
+  return data(state).items.get(id);
 }
 
-/** A user's items of one status, newest first (to-do by creation, done by the time handled). */
-export function itemsOf(state: DemoState, handler: string, status: WorkflowStatus): WorkflowItem[] {
-  const key = status === 'todo' ? 'cjsj' : 'wcsj';
-  return data(state)
-    .items.filter((item) => item.handler === handler && item.status === status)
-    .sort((a, b) => newestFirst(a[key], b[key]) || Number(b.id) - Number(a.id));
+/** A user's items of one status, newest first (to-do by creation, done by the time handled); the list is the state itself. */
+export function itemsOf(state: DemoState, handler: string, status: WorkflowStatus): readonly WorkflowItem[] {
+  const store = data(state);
+  return (status === 'todo' ? store.todo : store.done).get(handler) ?? [];
+}
+
+/** The items of a process that a user holds or sent, newest first; the list is the state itself. */
+export function involvedItems(state: DemoState, yhid: string, docid: string): readonly WorkflowItem[] {
+  return data(state).involved.get(`${yhid}|${docid}`) ?? [];
+}
+
+/** Whether the user holds or sent any item of the sends this item belongs to. */
+export function takesPartInSends(state: DemoState, yhid: string, item: WorkflowItem): boolean {
+  const store = data(state);
+  return store.inSends.has(`${yhid}|${store.firstOf.get(item.id) ?? item.id}`);
+}
+
+/** Whether the item was sent to the user for reading. */
+export function sentToRead(state: DemoState, reader: string, itemId: string): boolean {
+  return (data(state).readsByKey.get(`${reader}|${itemId}`) ?? []).some((entry) => entry.ywid === itemId);
 }
 
 /** Moves a to-do item to done; undefined when no to-do item has that id. */
 export function completeItem(state: DemoState, id: string, step?: string): WorkflowItem | undefined {
   const item = findItem(state, id);
   if (item?.status !== 'todo') return undefined;
+  const store = data(state);
+  removeFrom(listOf(store.todo, item.handler), item);
   item.status = 'done';
   item.wcsj = formatTime(new Date());
   item.wapurl = '../yiban/show.html';
   if (step) item.step = step;
+  insertInOrder(listOf(store.done, item.handler), item, doneOrder);
   return item;
 }
 
@@ -388,7 +469,7 @@ export function createItem(state: DemoState, docid: string, handler: string): Wo
     step: process.firstStep,
     wcsj: '',
   };
-  store.items.push(item);
+  addItem(store, item);
   return item;
 }
 
@@ -417,7 +498,7 @@ export function forwardItem(
     wcsj: '',
     wapurl: '../daiban/do_document.html',
   };
-  store.items.push(item);
+  addItem(store, item);
   return item;
 }
 
@@ -456,26 +537,22 @@ export function todoRow(item: WorkflowItem): Record<string, string> {
   };
 }
 
-/** Every item sent for reading; the array is the state itself. */
-export function readItems(state: DemoState): ReadItem[] {
-  return data(state).reads;
-}
-
-/** A user's items to read (`read` false) or read (true), newest first. */
-export function readItemsOf(state: DemoState, reader: string, read: boolean): ReadItem[] {
-  return data(state)
-    .reads.filter((item) => item.reader === reader && item.read === read)
-    .sort((a, b) => newestFirst(a.cjsj, b.cjsj));
+/** A user's items to read (`read` false) or read (true), newest first; the list is the state itself. */
+export function readItemsOf(state: DemoState, reader: string, read: boolean): readonly ReadItem[] {
+  const store = data(state);
+  return (read ? store.read : store.unread).get(reader) ?? [];
 }
 
 /** Marks the reading items of a user that name this item (guid or ywid) as read; how many changed. */
 export function markRead(state: DemoState, reader: string, key: string): number {
+  const store = data(state);
   let changed = 0;
-  for (const item of data(state).reads) {
-    if (item.reader === reader && !item.read && (item.guid === key || item.ywid === key)) {
-      item.read = true;
-      changed++;
-    }
+  for (const item of store.readsByKey.get(`${reader}|${key}`) ?? []) {
+    if (item.read) continue;
+    removeFrom(listOf(store.unread, reader), item);
+    item.read = true;
+    insertInOrder(listOf(store.read, reader), item, creationOrder(store));
+    changed++;
   }
   return changed;
 }
@@ -497,7 +574,7 @@ export function sendForReading(state: DemoState, id: string, readers: string[], 
       sender: from,
       read: false,
     };
-    store.reads.push(entry);
+    addRead(store, entry);
     return entry;
   });
   return added;

@@ -1,8 +1,9 @@
 // Work logs: each user's entries by date, who reviews whose logs, and the approvals reviewers wrote.
 // An entry can be changed or deleted by its author for three days after it was written.
 import type { DemoState } from '../module';
+import { insertInOrder, joined, listOf, type Rows, removeFrom } from './ordered';
 import { findPerson, findUnit, personName } from './org';
-import { dayMs, dayStart, formatTime, officeDay, officeWeekday } from './time';
+import { dayMs, dayStart, formatTime, isDay, officeDay, officeWeekday } from './time';
 
 export interface WorkLog {
   guid: string;
@@ -26,8 +27,15 @@ export interface Approval {
 }
 
 interface WorklogData {
-  logs: WorkLog[];
-  approvals: Approval[];
+  logs: Map<string, WorkLog>;
+  /** Each author's entries, newest day first. */
+  own: Map<string, WorkLog[]>;
+  /** The entries of each reviewer's people by day ("reviewer|rq"), the latest written first. */
+  reviewed: Map<string, WorkLog[]>;
+  /** The approvals of each entry, oldest first. */
+  approvals: Map<string, Approval[]>;
+  /** Order of writing, which keeps entries written at one moment in place. */
+  seq: Map<WorkLog, number>;
   nextId: number;
 }
 
@@ -60,11 +68,6 @@ export function reviewerOf(yhid: string): string | undefined {
 }
 
 const weekdays = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
-
-/** A real calendar day "YYYY-MM-DD". */
-export function isDay(text: string): boolean {
-  return /^\d{4}-\d{2}-\d{2}$/.test(text) && officeDay(dayStart(text)) === text;
-}
 
 export function weekdayOf(rq: string): string {
   return isDay(rq) ? weekdays[officeWeekday(dayStart(rq))] : '';
@@ -116,7 +119,7 @@ const samples: Record<string, [string, string][]> = {
   ],
 };
 
-function makeData(): WorklogData {
+function sampleData(): { logs: WorkLog[]; approvals: Approval[]; nextId: number } {
   const now = Date.now();
   let id = 90001;
   const logs: WorkLog[] = [];
@@ -159,6 +162,45 @@ function makeData(): WorklogData {
   return { logs, approvals, nextId: id };
 }
 
+/** Newest day first; of one day, the latest written first. */
+function byDay(store: WorklogData): (a: WorkLog, b: WorkLog) => number {
+  return (a, b) =>
+    (a.rq < b.rq ? 1 : a.rq > b.rq ? -1 : b.written - a.written) || (store.seq.get(a) ?? 0) - (store.seq.get(b) ?? 0);
+}
+
+const reviewedKey = (log: WorkLog): string => `${reviewerOf(log.author) ?? ''}|${log.rq}`;
+
+function index(store: WorklogData, log: WorkLog): void {
+  insertInOrder(listOf(store.own, log.author), log, byDay(store));
+  insertInOrder(listOf(store.reviewed, reviewedKey(log)), log, byDay(store));
+}
+
+function unindex(store: WorklogData, log: WorkLog): void {
+  removeFrom(listOf(store.own, log.author), log);
+  removeFrom(listOf(store.reviewed, reviewedKey(log)), log);
+}
+
+function addToStore(store: WorklogData, log: WorkLog): void {
+  store.seq.set(log, store.seq.size);
+  store.logs.set(log.guid, log);
+  index(store, log);
+}
+
+function makeData(): WorklogData {
+  const sample = sampleData();
+  const store: WorklogData = {
+    logs: new Map(),
+    own: new Map(),
+    reviewed: new Map(),
+    approvals: new Map(),
+    seq: new Map(),
+    nextId: sample.nextId,
+  };
+  for (const log of sample.logs) addToStore(store, log);
+  for (const approval of sample.approvals) listOf(store.approvals, approval.rzid).push(approval);
+  return store;
+}
+
 function data(state: DemoState): WorklogData {
   return state.slice('worklog', makeData);
 }
@@ -168,30 +210,23 @@ function nextGuid(state: DemoState, prefix: string): string {
 }
 
 export function findLog(state: DemoState, guid: string): WorkLog | undefined {
-  return data(state).logs.find((l) => l.guid === guid);
+  return data(state).logs.get(guid);
 }
 
-/** Newest day first; of one day, the latest written first. */
-function byDay(a: WorkLog, b: WorkLog): number {
-  return a.rq < b.rq ? 1 : a.rq > b.rq ? -1 : b.written - a.written;
+/** An author's entries, newest day first; the list is the state itself. */
+export function ownLogs(state: DemoState, yhid: string): readonly WorkLog[] {
+  return data(state).own.get(yhid) ?? [];
 }
 
-export function ownLogs(state: DemoState, yhid: string): WorkLog[] {
-  return data(state)
-    .logs.filter((l) => l.author === yhid)
-    .sort(byDay);
+/** The logs of one week (0 this week, -1 last week) of the people the reviewer reviews, newest day first. */
+export function reviewedLogs(state: DemoState, reviewer: string, weeks: number): Rows<WorkLog> {
+  const store = data(state);
+  const days = weekDays(Date.now(), weeks).reverse();
+  return joined(days.map((rq) => store.reviewed.get(`${reviewer}|${rq}`) ?? []));
 }
 
-/** The logs of one week (0 this week, -1 last week) of the people the reviewer reviews. */
-export function reviewedLogs(state: DemoState, reviewer: string, weeks: number): WorkLog[] {
-  const days = new Set(weekDays(Date.now(), weeks));
-  return data(state)
-    .logs.filter((l) => days.has(l.rq) && reviewerOf(l.author) === reviewer)
-    .sort(byDay);
-}
-
-export function approvalsOf(state: DemoState, rzid: string): Approval[] {
-  return data(state).approvals.filter((a) => a.rzid === rzid);
+export function approvalsOf(state: DemoState, rzid: string): readonly Approval[] {
+  return data(state).approvals.get(rzid) ?? [];
 }
 
 /** The author may still change or delete the entry. */
@@ -231,14 +266,23 @@ export function addLog(state: DemoState, author: string, rq: string, gzjh: strin
     cjsj: formatTime(new Date(written)),
     written,
   };
-  data(state).logs.push(log);
+  addToStore(data(state), log);
   return log;
 }
 
+/** Changes an entry's day and texts. */
+export function changeLog(state: DemoState, log: WorkLog, values: Pick<WorkLog, 'rq' | 'gzjh' | 'gzzj'>): void {
+  const store = data(state);
+  unindex(store, log);
+  Object.assign(log, values);
+  index(store, log);
+}
+
 export function deleteLog(state: DemoState, log: WorkLog): void {
-  const worklog = data(state);
-  worklog.logs = worklog.logs.filter((l) => l !== log);
-  worklog.approvals = worklog.approvals.filter((a) => a.rzid !== log.guid);
+  const store = data(state);
+  unindex(store, log);
+  store.logs.delete(log.guid);
+  store.approvals.delete(log.guid);
 }
 
 export function addApproval(state: DemoState, log: WorkLog, approver: string, pfnr: string): Approval {
@@ -249,6 +293,6 @@ export function addApproval(state: DemoState, log: WorkLog, approver: string, pf
     pfnr,
     pfrq: officeDay(Date.now()),
   };
-  data(state).approvals.push(approval);
+  listOf(data(state).approvals, log.guid).push(approval);
   return approval;
 }

@@ -13,7 +13,7 @@ import {
   updateContact,
 } from '../data/ab';
 import { type DemoModule, type DemoRequest, notFound, required, user } from '../module';
-import { gridAnswer } from '../paging';
+import { gridAnswerOf } from '../paging';
 
 const row = (contact: Contact) => ({ guid: contact.guid, xm: contact.xm, sjhm: contact.sjhm });
 
@@ -43,12 +43,12 @@ function ownContact(request: DemoRequest): Contact {
 
 const reads = {
   query(request: DemoRequest) {
-    const rows = personalContacts(request.state, user(request).yhid, request.params.py_cx ?? '');
-    return gridAnswer(request, 'table_list', rows.map(row));
+    const contacts = personalContacts(request.state, user(request).yhid, request.params.py_cx ?? '');
+    return gridAnswerOf(request, 'table_list', contacts, row);
   },
   queryA(request: DemoRequest) {
     user(request);
-    return gridAnswer(request, 'table_list', publicContacts(request.state).map(row));
+    return gridAnswerOf(request, 'table_list', publicContacts(request.state), row);
   },
   init(request: DemoRequest) {
     user(request);
@@ -78,7 +78,7 @@ const writes = {
     const contact = ownContact(request);
     const entry = postedEntry(request);
     if (typeof entry === 'string') return { result: false, msg: entry };
-    updateContact(contact, entry);
+    updateContact(request.state, contact, entry);
     return { result: true, msg: '修改成功' };
   },
 };

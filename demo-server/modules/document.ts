@@ -3,6 +3,7 @@
 // handlers) and the lists of outgoing and incoming documents.
 import { documentList } from '../data/docinfo';
 import { actionOf, findItem, finishSend, setPending } from '../data/documents';
+import { pickedPeople } from '../data/org';
 import { sendForReading } from '../data/workflow';
 import { type DemoModule, type DemoRequest, user } from '../module';
 import { gridAnswer } from '../paging';
@@ -30,9 +31,10 @@ function send(request: DemoRequest, distribute: boolean) {
   const action = actionOf(item, request.params.do ?? '');
   if (!action) return { flag: '0', result: 'error' };
   if (distribute) {
-    const readers = (request.params.nuq_zs ?? '').split(',').filter((id) => id !== '');
-    if (readers.length === 0) return { flag: 'needzs', result: '' };
-    sendForReading(request.state, item.id, readers, me.yhid);
+    const { yhids, unknown } = pickedPeople(request.params.nuq_zs ?? '');
+    if (unknown.length) return { flag: '0', result: 'fail', msg: `主送人员不存在：${unknown.join(',').slice(0, 60)}` };
+    if (yhids.length === 0) return { flag: 'needzs', result: '' };
+    sendForReading(request.state, item.id, yhids, me.yhid);
   }
   const gwbt = request.params.qelmora_nuq_gwbt ?? item.formname;
   if (action.choice) {

@@ -1,4 +1,5 @@
 // The form module: the signature rule and the save of a document form.
+import { formTabs } from '../data/docinfo';
 import { findItem, saveForm } from '../data/documents';
 import { type DemoModule, user } from '../module';
 
@@ -21,20 +22,15 @@ export const form: DemoModule = {
       if (!item || item.handler !== me.yhid || item.status !== 'todo') {
         return { result: false, msg: '该待办已处理，不能保存' };
       }
+      const tableid = request.params.tableid ?? '';
+      if (!formTabs(item.docid).some((tab) => tab.id === tableid)) return { result: false, msg: '表单不存在' };
       const values: Record<string, string> = {};
       for (const [name, list] of Object.entries(request.lists ?? {})) {
         if (name !== 'method' && name !== 'tableName' && name !== 'save' && !contextNames.has(name)) {
           values[name] = list[list.length - 1] ?? '';
         }
       }
-      const formId = saveForm(
-        request.state,
-        item,
-        request.params.tableid ?? '',
-        values,
-        request.params.id ?? '',
-        me.yhid,
-      );
+      const formId = saveForm(request.state, item, tableid, values, request.params.id ?? '', me.yhid);
       return { result: 'success', formId };
     },
   },

@@ -1,12 +1,14 @@
 // The work log: own entries, the reviewer's lists of this week and last week, approvals.
+
+import { isDay } from '../data/time';
 import {
   addApproval,
   addLog,
   approvalRow,
   approvalsOf,
+  changeLog,
   deleteLog,
   findLog,
-  isDay,
   logRow,
   maxText,
   mayRead,
@@ -14,24 +16,15 @@ import {
   reviewedLogs,
   reviewerOf,
   stillEditable,
+  type WorkLog,
 } from '../data/worklog';
-import {
-  type DemoModule,
-  type DemoRequest,
-  forbidden,
-  type Handler,
-  notFound,
-  refused,
-  required,
-  user,
-} from '../module';
-import { gridAnswer } from '../paging';
+import { type DemoModule, type DemoRequest, type Handler, notFound, refused, required, user } from '../module';
+import { gridAnswerOf } from '../paging';
 
-/** The entry named by a parameter, when the signed-in user may read it. */
+/** The entry named by a parameter, when the signed-in user may read it; another user's is not there. */
 function readableLog(request: DemoRequest, name: string) {
   const log = findLog(request.state, required(request, name));
-  if (!log) notFound('日志不存在');
-  if (!mayRead(log, user(request).yhid)) forbidden('无权查看该日志');
+  if (!log || !mayRead(log, user(request).yhid)) notFound('日志不存在');
   return log;
 }
 
@@ -45,20 +38,20 @@ function entryRefusal(rq: string, gzjh: string): string | null {
 
 const reads: Record<string, Handler> = {
   selfquery(request) {
-    const rows = ownLogs(request.state, user(request).yhid).map((log) => logRow(request.state, log));
-    return gridAnswer(request, 'table_list', rows);
+    const row = (log: WorkLog) => logRow(request.state, log);
+    return gridAnswerOf(request, 'table_list', ownLogs(request.state, user(request).yhid), row);
   },
   getCurWeek(request) {
-    const rows = reviewedLogs(request.state, user(request).yhid, 0).map((log) => logRow(request.state, log));
-    return gridAnswer(request, 'table_list_cur', rows);
+    const row = (log: WorkLog) => logRow(request.state, log);
+    return gridAnswerOf(request, 'table_list_cur', reviewedLogs(request.state, user(request).yhid, 0), row);
   },
   bmquery(request) {
-    const rows = reviewedLogs(request.state, user(request).yhid, -1).map((log) => logRow(request.state, log));
-    return gridAnswer(request, 'table_list', rows);
+    const row = (log: WorkLog) => logRow(request.state, log);
+    return gridAnswerOf(request, 'table_list', reviewedLogs(request.state, user(request).yhid, -1), row);
   },
   pflistquery(request) {
     const log = readableLog(request, 'guid');
-    return gridAnswer(request, 'table_list2', approvalsOf(request.state, log.guid).map(approvalRow));
+    return gridAnswerOf(request, 'table_list2', approvalsOf(request.state, log.guid), approvalRow);
   },
   show(request) {
     const log = readableLog(request, 'guid');
@@ -91,7 +84,7 @@ const writes: Record<string, Handler> = {
     const gzzj = request.params.gzzj ?? '';
     const refusal = entryRefusal(rq, gzjh) ?? (gzzj.length > maxText ? `工作总结不能超过${maxText}字` : null);
     if (refusal) return refused(refusal);
-    Object.assign(log, { rq, gzjh, gzzj });
+    changeLog(request.state, log, { rq, gzjh, gzzj });
     return { result: true, msg: '修改成功' };
   },
   del(request) {
@@ -108,7 +101,7 @@ const writes: Record<string, Handler> = {
   pfsave(request) {
     const me = user(request);
     const log = findLog(request.state, request.params.rzid ?? '');
-    if (!log) return refused('日志不存在');
+    if (!log || !mayRead(log, me.yhid)) return refused('日志不存在');
     if (reviewerOf(log.author) !== me.yhid) return refused('您不是该日志的批复人');
     const text = request.params.pfnr ?? '';
     if (text.trim() === '') return refused('批复内容不能为空');

@@ -7,13 +7,12 @@ import {
   mailRow,
   markMailRead,
   mayRead,
-  recipientsOf,
   sendMail,
   typedBody,
 } from '../data/mail';
-import { personName } from '../data/org';
+import { personName, pickedPeople } from '../data/org';
 import { type DemoModule, type DemoRequest, notFound, required, user } from '../module';
-import { gridAnswer } from '../paging';
+import { gridAnswerOf } from '../paging';
 
 function show(request: DemoRequest) {
   const me = user(request);
@@ -43,7 +42,7 @@ function send(request: DemoRequest) {
   const { params } = request;
   const subject = params.yjzt ?? '';
   if (subject === '') return { result: false, msg: '邮件主题不能为空' };
-  const { yhids, unknown } = recipientsOf(params.sjr_value ?? '');
+  const { yhids, unknown } = pickedPeople(params.sjr_value ?? '');
   if (unknown.length) return { result: false, msg: `收件人不存在：${unknown.join(',').slice(0, 60)}` };
   if (!yhids.length) return { result: false, msg: '收件人不能为空' };
   const quoted = params.hfyjnr ?? '';
@@ -62,10 +61,8 @@ export const imail: DemoModule = {
   methods: {
     sjxquery(request) {
       const me = user(request);
-      const rows = inboxMatching(request.state, me.yhid, request.params.cx_yjzt ?? '').map((mail) =>
-        mailRow(mail, me.yhid),
-      );
-      return gridAnswer(request, 'table_list', rows);
+      const mails = inboxMatching(request.state, me.yhid, request.params.cx_yjzt ?? '');
+      return gridAnswerOf(request, 'table_list', mails, (mail) => mailRow(mail, me.yhid));
     },
     show,
     send,

@@ -4,12 +4,11 @@ import { branchStep, clearPending, findItem, finishSend, pendingOf } from '../da
 import { findPerson } from '../data/org';
 import { completeItem, itemsOf, mayForceEnd, todoRow, type WorkflowStatus } from '../data/workflow';
 import { type DemoModule, type Handler, required, user } from '../module';
-import { gridAnswer } from '../paging';
+import { gridAnswerOf } from '../paging';
 
 /** The list of the user's to-do or done items. */
 function itemList(status: WorkflowStatus): Handler {
-  return (request) =>
-    gridAnswer(request, 'table_list', itemsOf(request.state, user(request).yhid, status).map(todoRow));
+  return (request) => gridAnswerOf(request, 'table_list', itemsOf(request.state, user(request).yhid, status), todoRow);
 }
 
 const todoList = itemList('todo');

@@ -2,6 +2,7 @@
 // reminders and the change of an own entry.
 import {
   addEntry,
+  changeEntry,
   type EntryValues,
   type Reminder,
   readableEntry,
@@ -11,10 +12,10 @@ import {
   scheduleList,
   scheduleRow,
 } from '../data/schedule';
+import { isOfficeTime } from '../data/time';
 import { badRequest, type DemoModule, type DemoRequest, notFound, required, user } from '../module';
-import { gridAnswer } from '../paging';
+import { gridAnswerOf } from '../paging';
 
-const officeTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 const wholeNumber = /^\s*[+-]?\d+(?:\.0*)?\s*$/;
 
 /** The posted fields of an entry, or the message of the first that is missing or wrong. */
@@ -32,8 +33,8 @@ function postedValues(params: Record<string, string>): EntryValues | string {
     lbid: text('lbid'),
     rcsm: text('rcsm'),
   };
-  if (!officeTime.test(values.kssj)) return values.kssj ? '开始时间格式不正确' : '开始时间不能为空';
-  if (!officeTime.test(values.jssj)) return values.jssj ? '结束时间格式不正确' : '结束时间不能为空';
+  if (!isOfficeTime(values.kssj)) return values.kssj ? '开始时间格式不正确' : '开始时间不能为空';
+  if (!isOfficeTime(values.jssj)) return values.jssj ? '结束时间格式不正确' : '结束时间不能为空';
   if (values.jssj < values.kssj) return '结束时间不能早于开始时间';
   if (values.jd !== '') {
     if (!wholeNumber.test(values.jd)) return '待办进度必须为整数';
@@ -54,7 +55,7 @@ function postedReminders(params: Record<string, string>): Reminder[] | string {
     const ticked = params[`checkbox${kind}`] === kind;
     const atOnce = params[`liji${kind}`] === kind;
     const time = (params[`date${kind}`] ?? '').trim();
-    if (time !== '' && !officeTime.test(time)) return '提醒时间格式不正确';
+    if (time !== '' && !isOfficeTime(time)) return '提醒时间格式不正确';
     if (ticked || atOnce) reminders.push({ kind, time, atOnce });
   }
   return reminders;
@@ -84,8 +85,12 @@ const detail = (entry: ScheduleEntry) => ({
 
 const reads = {
   rcListQuery(request: DemoRequest) {
-    const rows = scheduleList(request.state, user(request).yhid, scope(request));
-    return gridAnswer(request, 'table_list', rows.map(scheduleRow));
+    return gridAnswerOf(
+      request,
+      'table_list',
+      scheduleList(request.state, user(request).yhid, scope(request)),
+      scheduleRow,
+    );
   },
   queryLbListAll(request: DemoRequest) {
     user(request);
@@ -119,7 +124,7 @@ const writes = {
     if (entry.owner !== me) return { result: false, msg: '不能修改他人的日程' };
     const values = postedValues(request.params);
     if (typeof values === 'string') return { result: false, msg: values };
-    Object.assign(entry, values);
+    changeEntry(request.state, entry, values);
     return { result: true, msg: '修改成功' };
   },
 };

@@ -20,7 +20,7 @@ import {
   votes,
 } from '../data/forum';
 import { type DemoModule, type DemoRequest, type Handler, notFound, refused, required, user } from '../module';
-import { gridAnswer, pageRequest } from '../paging';
+import { gridAnswer, gridAnswerOf, pageRequest } from '../paging';
 
 /** The server base the post list sent, when it is an http(s) address; else none. */
 function clientBase(value: string | undefined): string {
@@ -50,15 +50,15 @@ const reads: Record<string, Handler> = {
   listzt(request) {
     const board = findBoard(request.state, required(request, 'bkid'));
     if (!board) notFound('讨论区不存在');
-    const rows = topicsOf(request.state, board.guid).map((topic) => topicRow(request.state, topic));
-    return gridAnswer(request, 'table_list', rows);
+    return gridAnswerOf(request, 'table_list', topicsOf(request.state, board.guid), (topic) =>
+      topicRow(request.state, topic),
+    );
   },
   listtz(request) {
     const topic = topicOf(request);
     if (pageRequest(request).page === 1) markTopicRead(topic);
     const base = clientBase(request.params.ip_server);
-    const rows = postsOf(request.state, topic.guid).map((post) => postRow(post, base));
-    return gridAnswer(request, 'table_list', rows);
+    return gridAnswerOf(request, 'table_list', postsOf(request.state, topic.guid), (post) => postRow(post, base));
   },
   dotplist(request) {
     return gridAnswer(request, 'table_list', votes(request.state).map(voteRow));

@@ -4,7 +4,7 @@
 // every object has are refused.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo-server/server';
-import { type Client, client, grid, sample, signIn, start } from './client';
+import { type Client, client, grid, raw, sample, signIn, start } from './client';
 
 let server: DemoServer;
 let zhangsan: Client;
@@ -127,11 +127,81 @@ describe('state changes by another HTTP method', () => {
   it('accepts each with the method its screen uses', async () => {
     const started = await zhangsan.get('/wap/document3/default.do?method=createWf&docid=P03');
     expect(started.json).toMatchObject({ result: true, id: expect.any(String) });
-    expect((await zhangsan.get('/form/uploadFile.do?method=delFile&path=/oainfo/x.jpg')).json).toEqual({
+    // The receipt photos of zhangsan's expense claims.
+    expect((await zhangsan.get('/form/uploadFile.do?method=delFile&path=/wap/document3/default.do')).json).toEqual({
       result: true,
     });
     const changed = await zhangsan.post('/org/default.do?method=save_pwd', { new_pwd: 'n3w', new_pwd2: 'n3w' });
     expect(changed.json?.result).toBe(true);
+  });
+});
+
+describe('state changes asked by a page of another site', () => {
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  const own = () => new URL(server.url).host;
+  const changes: [string, string, string, string][] = [
+    ['the force end (GET)', 'GET', '/tesk/oswf/app/default.do?method=saveDaibanEnd&table_list_checkbox=ID', ''],
+    ['the process start (GET)', 'GET', '/tesk/wap/document3/default.do?method=createWf&docid=P03', ''],
+    ['the photo delete (GET)', 'GET', '/tesk/form/uploadFile.do?method=delFile&path=/wap/document3/default.do', ''],
+    [
+      'the send (POST)',
+      'POST',
+      '/tesk/document/default.do?method=doDocumentAction&id=ID&do=A0102',
+      'qelmora_nuq_gwbt=t',
+    ],
+    ['the password change (POST)', 'POST', '/tesk/org/default.do?method=save_pwd', 'new_pwd=evil1&new_pwd2=evil1'],
+    ['the sign-in (POST)', 'POST', '/tesk/khd/login.do?method=login', `username=lisi&password=${sample.password}`],
+  ];
+  const foreign: [string, () => Record<string, string>][] = [
+    ['Sec-Fetch-Site cross-site', () => ({ 'sec-fetch-site': 'cross-site' })],
+    ['Sec-Fetch-Site same-site (another port of the host)', () => ({ 'sec-fetch-site': 'same-site' })],
+    ['an Origin of another host', () => ({ origin: 'http://evil.example' })],
+    ['an Origin of another port', () => ({ origin: `http://127.0.0.1:${Number(new URL(server.url).port) + 1}` })],
+    ['the Origin null', () => ({ origin: 'null' })],
+    ['an Origin of this server under same-site', () => ({ origin: `http://${own()}`, 'sec-fetch-site': 'same-site' })],
+  ];
+
+  it.each(
+    changes.flatMap(([change, ...request]) =>
+      foreign.map(([from, headers]) => [change, from, ...request, headers] as const),
+    ),
+  )('refuses %s with %s and changes nothing', async (_change, _from, verb, template, body, headers) => {
+    const { id } = await itemOfZhangsanOnly();
+    const before = (await rows(zhangsan, todoPath)).length;
+    const answer = await raw(
+      server,
+      template.replace('=ID', `=${id}`),
+      verb,
+      {
+        ...(verb === 'POST' ? form : {}),
+        ...headers(),
+        cookie: zhangsan.cookie,
+      },
+      body,
+    );
+    expect(answer.status).toBe(403);
+    expect(JSON.parse(answer.body.toString())).toMatchObject({ result: false, msg: '拒绝来自其他网站的请求' });
+    expect(answer.headers['set-cookie']).toBeUndefined();
+    expect((await rows(zhangsan, todoPath)).length).toBe(before);
+    await expect(signIn(server)).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['neither header, as older web views send', () => ({})],
+    [
+      'Sec-Fetch-Site same-origin and its Origin',
+      () => ({ 'sec-fetch-site': 'same-origin', origin: `http://${own()}` }),
+    ],
+    ['Sec-Fetch-Site none, an address the user typed', () => ({ 'sec-fetch-site': 'none' })],
+    ['an Origin of this server alone', () => ({ origin: `http://${own()}` })],
+  ])('takes with %s the force end it refuses from another site', async (_case, headers) => {
+    const { id } = await itemOfZhangsanOnly();
+    const path = `/tesk/oswf/app/default.do?method=saveDaibanEnd&table_list_checkbox=${id}`;
+    const fromElsewhere = await raw(server, path, 'GET', { 'sec-fetch-site': 'cross-site', cookie: zhangsan.cookie });
+    expect(fromElsewhere.status).toBe(403);
+    const answer = await raw(server, path, 'GET', { ...headers(), cookie: zhangsan.cookie });
+    expect(JSON.parse(answer.body.toString())).toEqual({ result: true, msg: '流程已强制结束' });
+    expect((await rows(zhangsan, todoPath)).map((r) => r.id)).not.toContain(id);
   });
 });
 

@@ -73,12 +73,16 @@ export interface RawReply {
   body: Buffer;
 }
 
-/** A request by path from the server root, as sent: for paths that fetch would normalise and raw bodies. */
+/**
+ * A request by path from the server root, as sent: for paths that fetch would normalise, headers that
+ * fetch does not let a caller set (`Sec-Fetch-Site`, `Origin`) and raw bodies.
+ */
 export function raw(
   server: DemoServer,
   path: string,
   method = 'GET',
   headers: Record<string, string> = {},
+  body = '',
 ): Promise<RawReply> {
   const { hostname, port } = new URL(server.url);
   return new Promise((done, fail) => {
@@ -88,7 +92,7 @@ export function raw(
       res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
     });
     req.on('error', fail);
-    req.end();
+    req.end(body);
   });
 }
 

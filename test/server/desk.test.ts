@@ -18,7 +18,7 @@ const packagedIcons = ['db', 'doc', 'dy', 'fwgl', 'gzrz', 'lt', 'rcap', 'rzpf', 
   .map((name) => `${name}.png`);
 
 async function picture(path: string) {
-  const response = await fetch(`${server.url}${path}`);
+  const response = await fetch(`${server.url}${path}`, { headers: { cookie: me.cookie } });
   return {
     status: response.status,
     type: response.headers.get('content-type'),

@@ -54,7 +54,7 @@ describe('boards, topics and posts', () => {
     expect(pictures.length).toBeGreaterThan(1);
     for (const nr of pictures)
       expect(nr).toMatch(/src="http:\/\/oa\.example\.com:8443\/tesk\/oainfo\/discuss\/\w+\.svg"/);
-    const served = await fetch(`${server.url}/tesk/oainfo/discuss/stage.svg`);
+    const served = await me.get('/oainfo/discuss/stage.svg');
     expect(served.status).toBe(200);
   });
 

@@ -75,7 +75,7 @@ describe('one mail', () => {
       { dm: '-', mc: '--请选择--' },
       { dm: 'yh1001', mc: '张三' },
     ]);
-    const picture = await fetch(`${server.url}/oainfo/samples/chart.svg`);
+    const picture = await fetch(`${server.url}/oainfo/samples/chart.svg`, { headers: { cookie: zhangsan.cookie } });
     expect(picture.status).toBe(200);
   });
 

@@ -125,7 +125,7 @@ describe('news', () => {
     );
     expect(Object.keys(second.json?.gridData as object)).toEqual(['table_list2']);
     expect(grid(second, 'table_list2').data).toHaveLength(2);
-    const picture = await fetch(`${server.url}${String(rows.data[0].slt)}`);
+    const picture = await fetch(`${server.url}${String(rows.data[0].slt)}`, { headers: { cookie: marketer.cookie } });
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
 

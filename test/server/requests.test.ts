@@ -161,6 +161,16 @@ describe('bad requests', () => {
     expect((await raw('/wap/login.html', 'DELETE')).status).toBe(405);
   });
 
+  it.each(['http://[', 'http://[::1/tesk/waplogin/default.do', 'http://user@:99999/'])(
+    'answers the request target %s, which is no address, with 400',
+    async (target) => {
+      const answer = await raw(target);
+      expect(answer.status).toBe(400);
+      expect(JSON.parse(answer.body.toString())).toMatchObject({ result: false, msg: '请求地址无效' });
+      expect((await me.get('/waplogin/default.do?method=initIndex')).status).toBe(200);
+    },
+  );
+
   it('survives broken escapes in the query and in a cookie', async () => {
     const answer = await client(server, `${me.cookie}; broken=%E0%A4%A`).get(
       '/wap/org/default.do?method=getBmYhCx&page_goto=1&cx_py=%E0%A4%A',
@@ -204,20 +214,59 @@ describe('pages and pictures', () => {
     '/wap/desk',
     '/wap/%00login.html',
   ])('serves nothing outside the served folders or that is not a file: %s', async (path) => {
-    const answer = await raw(path);
+    const answer = await rawRequest(server, path, 'GET', { cookie: me.cookie });
     expect(answer.status).toBe(404);
     expect(answer.body.toString()).not.toContain('"name"');
     expect(answer.body.toString()).not.toContain('import');
   });
 
   it('serves the file store both under /tesk/oainfo and under /oainfo, as served markup names it', async () => {
+    const signedIn = { headers: { cookie: me.cookie } };
     for (const path of ['/tesk/oainfo/icons/db_android.png', '/oainfo/icons/db_android.png']) {
-      const answer = await fetch(`${server.url}${path}`);
+      const answer = await fetch(`${server.url}${path}`, signedIn);
       expect(answer.status).toBe(200);
       expect(answer.headers.get('content-type')).toBe('image/png');
     }
-    const unknownPhoto = await fetch(`${server.url}/tesk/oainfo/photo/424242.svg`);
+    const unknownPhoto = await fetch(`${server.url}/tesk/oainfo/photo/424242.svg`, signedIn);
     expect(unknownPhoto.status).toBe(200);
     expect(await unknownPhoto.text()).toContain('<svg');
+  });
+
+  it.each([
+    '/oainfo/samples/chart.svg',
+    '/tesk/oainfo/samples/chart.svg',
+    '/oainfo/photo/1001.svg',
+    '/tesk/oainfo/icons/db_android.png',
+  ])('serves %s of the file store only within a session', async (path) => {
+    for (const cookie of ['', 'JSESSIONID=not-a-session-of-this-server']) {
+      const answer = await fetch(`${server.url}${path}`, { headers: cookie ? { cookie } : {} });
+      expect(answer.status).toBe(403);
+      expect(answer.headers.get('content-type')).toContain('application/json');
+      expect(await answer.json()).toMatchObject({ result: false, msg: '登录已失效，请重新登录' });
+    }
+    expect((await fetch(`${server.url}${path}`, { headers: { cookie: me.cookie } })).status).toBe(200);
+  });
+});
+
+describe('answers taken as the type they name', () => {
+  it.each([
+    ['a page', '/wap/login.html', 'GET', false],
+    ['a script', '/wap/desk/desk.js', 'GET', false],
+    ['a missing file', '/wap/nothing.html', 'GET', false],
+    ['the root', '/', 'GET', false],
+    ['a picture of the file store', '/oainfo/icons/db_android.png', 'GET', true],
+    ['a photo', '/oainfo/photo/1001.svg', 'GET', true],
+    ['the file store without a session', '/oainfo/icons/db_android.png', 'GET', false],
+    ['an endpoint', '/tesk/waplogin/default.do?method=initIndex', 'GET', true],
+    ['a refusal without a session', '/tesk/waplogin/default.do?method=initIndex', 'GET', false],
+    ['an attachment', '/tesk/attachment/default.do?method=download&guid=AM60014-1&mk_dm=imail', 'GET', true],
+    ['a handler page', '/tesk/wap/document3/default.do?method=showZw&id=SW2026100', 'GET', true],
+    ['an unknown endpoint', '/tesk/nothing.do', 'GET', true],
+    ['a failing handler', '/tesk/test/faulty.do?method=fail', 'GET', true],
+    ['another HTTP method', '/tesk/waplogin/default.do?method=initIndex', 'PUT', true],
+    ['a path outside the served folders', '/etc/passwd', 'GET', false],
+  ])('sends nosniff with %s', async (_case, path, method, signedIn) => {
+    const answer = await rawRequest(server, path, method, signedIn ? { cookie: me.cookie } : {});
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 });

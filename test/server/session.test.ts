@@ -1,6 +1,8 @@
 // @vitest-environment node
 // Sign-in, sessions and the refusal of requests without a session.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { countLoginTry, loginWait } from '../../demo-server/data/accounts';
+import { type DemoState, defaultSettings } from '../../demo-server/module';
 import type { DemoServer } from '../../demo-server/server';
 import { client, sample, signIn, start } from './client';
 
@@ -170,6 +172,28 @@ describe('password change', () => {
   });
 });
 
+describe('sessions after a password change', () => {
+  it("ends the user's other sessions and keeps the one that changed it and other users'", async () => {
+    const own = await start();
+    const desk = '/waplogin/default.do?method=initIndex';
+    try {
+      const phone = await signIn(own, 'wangwu');
+      const browser = await signIn(own, 'wangwu');
+      const colleague = await signIn(own, 'lisi');
+      const changed = await browser.post('/org/default.do?method=save_pwd', {
+        new_pwd: 'n3w-Pass',
+        new_pwd2: 'n3w-Pass',
+      });
+      expect(changed.json).toEqual({ result: true, msg: '密码修改成功' });
+      expect((await phone.get(desk)).json).toMatchObject({ result: false, msg: '登录已失效，请重新登录' });
+      expect((await browser.get(desk)).json).toHaveProperty('daiban_count');
+      expect((await colleague.get(desk)).json).toHaveProperty('daiban_count');
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('session times', () => {
   it('ends a session after 30 minutes without a request, and any session 12 hours after its sign-in', async () => {
     let now = Date.UTC(2026, 11, 1);
@@ -262,5 +286,83 @@ describe('repeated wrong passwords', () => {
     } finally {
       await own.close();
     }
+  });
+
+  it('keeps counting after a refusal has passed: a guesser who waits gets no fresh tries', async () => {
+    let now = Date.UTC(2026, 11, 1);
+    const own = await start({ settings: { now: () => now } });
+    try {
+      for (let i = 0; i < 5; i++) await tryLogin(own, 'zhangsan', `wrong-${i}`);
+      now += 16 * 60_000;
+      expect((await tryLogin(own, 'zhangsan', 'wrong-5')).json?.errorMessage).toBe('账号或密码错误');
+      expect((await tryLogin(own, 'zhangsan', sample.password)).json?.errorMessage).toBe(
+        '密码错误次数过多，请60秒后再试',
+      );
+      // A day without a try forgets the count.
+      now += 24 * 3600_000 + 1;
+      for (let i = 0; i < 4; i++) await tryLogin(own, 'zhangsan', `wrong-${i}`);
+      await expect(signIn(own)).resolves.toBeDefined();
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('lets a guesser who tries every minute for two hours check about 17 passwords', async () => {
+    let now = Date.UTC(2026, 11, 1);
+    const own = await start({ settings: { now: () => now } });
+    try {
+      let checked = 0;
+      for (const end = now + 2 * 3600_000; now < end; now += 61_000) {
+        const answer = await tryLogin(own, 'lisi', `guess-${now}`);
+        if (answer.json?.errorMessage === '账号或密码错误') checked++;
+      }
+      // Five, then one after each refusal: 30 s, 1, 2, 4 and 8 minutes, then every 15 minutes.
+      expect(checked).toBeGreaterThanOrEqual(15);
+      expect(checked).toBeLessThanOrEqual(17);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('the store of wrong tries', () => {
+  /** One name more than the store keeps of names that are no account. */
+  const flood = 10_001;
+  function memoryState(): DemoState {
+    const slices = new Map<string, unknown>();
+    return {
+      slice<T>(name: string, init: () => T): T {
+        if (!slices.has(name)) slices.set(name, init());
+        return slices.get(name) as T;
+      },
+    };
+  }
+
+  it.each([
+    ['an account', 'zhangsan'],
+    ['a name that is no account', 'nobody'],
+  ])('keeps the lock of %s while made-up names flood it', (_case, locked) => {
+    const now = Date.UTC(2026, 11, 1);
+    const settings = { ...defaultSettings, now: () => now };
+    const state = memoryState();
+    for (let i = 0; i < settings.loginFailuresAllowed; i++) countLoginTry(state, settings, locked);
+    expect(loginWait(state, settings, locked)).toBe(30_000);
+    for (let i = 0; i < flood; i++) countLoginTry(state, settings, `made-up-${i}`);
+    expect(loginWait(state, settings, locked)).toBe(30_000);
+  });
+
+  it('stays bounded by dropping the oldest names that are not locked', () => {
+    const now = Date.UTC(2026, 11, 1);
+    const settings = { ...defaultSettings, now: () => now };
+    const state = memoryState();
+    const almost = settings.loginFailuresAllowed - 1;
+    for (let i = 0; i < almost; i++) countLoginTry(state, settings, 'oldest-guess');
+    for (let i = 0; i < almost; i++) countLoginTry(state, settings, 'zhangsan');
+    for (let i = 0; i < flood; i++) countLoginTry(state, settings, `made-up-${i}`);
+    // The oldest guessed name was dropped, so one more try does not lock it; the account's count stays.
+    countLoginTry(state, settings, 'oldest-guess');
+    expect(loginWait(state, settings, 'oldest-guess')).toBe(0);
+    countLoginTry(state, settings, 'zhangsan');
+    expect(loginWait(state, settings, 'zhangsan')).toBe(30_000);
   });
 });

@@ -100,7 +100,13 @@ describe('npm start', () => {
     const page = await fetch(`${base}/wap/login.html`);
     // The page is there once `npm run build` has run; either way it comes from dist/wap of the project.
     expect(page.status).toBe(existsSync(join(root, 'dist', 'wap', 'login.html')) ? 200 : 404);
-    const icon = await fetch(`${base}/tesk/oainfo/icons/db_android.png`);
+    const login = await fetch(`${base}/tesk/khd/login.do?method=login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ username: 'zhangsan', password: '123456' }).toString(),
+    });
+    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+    const icon = await fetch(`${base}/tesk/oainfo/icons/db_android.png`, { headers: { cookie } });
     expect(icon.status).toBe(200);
   });
 

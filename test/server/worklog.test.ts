@@ -75,12 +75,14 @@ describe('reading an entry', () => {
   it.each([
     ['the entry', (guid: string) => `${log}show&guid=${guid}`],
     ['its approvals', (guid: string) => `${log}pflistquery&guid=${guid}&page_size=10&page_goto=1`],
-  ])('refuses %s to anyone else', async (_what, path) => {
+  ])("answers %s of another user's log as one that is not there", async (_what, path) => {
     const { guid } = await oldEntry();
-    const answer = await stranger.get(path(guid));
-    expect(answer.status).toBe(403);
-    expect(answer.text).not.toContain('formData');
-    expect(answer.text).not.toContain('gridData');
+    const theirs = await stranger.get(path(guid));
+    const missing = await stranger.get(path('R1'));
+    expect(missing.status).toBe(404);
+    expect([theirs.status, theirs.json]).toEqual([missing.status, missing.json]);
+    expect(theirs.text).not.toContain('formData');
+    expect(theirs.text).not.toContain('gridData');
   });
 });
 
@@ -147,7 +149,8 @@ describe('approvals', () => {
 
   it.each([
     ['the author', () => author, '您不是该日志的批复人'],
-    ['a stranger', () => stranger, '您不是该日志的批复人'],
+    // Who may not read the log is told what a missing one tells.
+    ['a stranger', () => stranger, '日志不存在'],
   ])('refuses an approval from %s', async (_who, who, msg) => {
     const entry = await oldEntry();
     const before = await approvals(author, entry.guid);
