@@ -50,6 +50,24 @@ describe('binding a record', () => {
     expect(select.value).toBe('2');
   });
 
+  it('gives an empty choice field the options of selectData when the answer holds no value of that name', () => {
+    const options = [
+      { dm: '01', mc: '同事' },
+      { dm: '02', mc: '客户' },
+    ];
+    // An init answer with the options alone, then the record that names the entry's choice.
+    bind({ selectData: { lb: options, zt: options } });
+    bind({ formData: { lb: '02' } });
+    const select = document.getElementById('lb') as HTMLSelectElement;
+    expect(Array.from(select.options).map((o) => o.text)).toEqual(['同事', '客户']);
+    expect(select.value).toBe('02');
+    // A choice that has options keeps its own.
+    expect(Array.from((document.getElementById('zt') as HTMLSelectElement).options).map((o) => o.text)).toEqual([
+      'A',
+      'B',
+    ]);
+  });
+
   it('skips members that are not plain values and names without elements', () => {
     bind({ formData: { xm: null, nothing: 'x', bt: { a: 1 } } });
     expect(document.getElementById('bt')?.textContent).toBe('old');

@@ -27,19 +27,12 @@ function fillOptions(select: HTMLSelectElement, options: unknown): void {
   }
 }
 
-function bindValue(
-  element: HTMLElement,
-  value: string | number | boolean,
-  selectData: Record<string, unknown> | null,
-): void {
+function bindValue(element: HTMLElement, value: string | number | boolean): void {
   const text = String(value);
   if (element instanceof HTMLInputElement) {
     if (element.type === 'checkbox' || element.type === 'radio') element.checked = element.value === text;
     else element.value = text;
-  } else if (element instanceof HTMLTextAreaElement) {
-    element.value = text;
-  } else if (element instanceof HTMLSelectElement) {
-    if (selectData) fillOptions(element, selectData[element.id]);
+  } else if (element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) {
     element.value = text;
   } else if (element.hasAttribute(RICH)) {
     setRichContent(element, text);
@@ -49,18 +42,27 @@ function bindValue(
 }
 
 function bindRecord(answer: Record<string, unknown>): void {
-  const selectData = isRecord(answer.selectData) ? answer.selectData : null;
+  // Options first, whether or not the answer also holds a value for the field, so that a value
+  // bound now or by a later answer finds its option.
+  if (isRecord(answer.selectData)) bindOptions(answer.selectData);
   const sources: Record<string, unknown>[] = [answer];
   if (isRecord(answer.formData)) sources.push(answer.formData);
-  for (const source of sources) bindMembers(source, selectData);
+  for (const source of sources) bindMembers(source);
 }
 
-function bindMembers(source: Record<string, unknown>, selectData: Record<string, unknown> | null): void {
+function bindOptions(selectData: Record<string, unknown>): void {
+  for (const name of Object.keys(selectData)) {
+    const element = name ? byId(name) : null;
+    if (element instanceof HTMLSelectElement) fillOptions(element, selectData[name]);
+  }
+}
+
+function bindMembers(source: Record<string, unknown>): void {
   for (const name of Object.keys(source)) {
     const value = source[name];
     if (!isPlain(value) || !name) continue;
     const element = byId(name);
-    if (element) bindValue(element, value, selectData);
+    if (element) bindValue(element, value);
   }
 }
 
