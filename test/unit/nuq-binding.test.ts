@@ -247,6 +247,22 @@ describe('paging', () => {
     expect(sys_getPageNum('table_list', 'down')).toBe(2);
   });
 
+  it.each([
+    ['a text', 'x'],
+    ['a record', { 0: { id: '9' } }],
+    ['nothing', undefined],
+  ])('rows that are %s make no page: the rows and the page to ask for stay', (_kind, data) => {
+    const broken = { gridData: { table_list: { data, currentPage: 2, totalPage: 3 } } };
+    bind(broken, 'up');
+    expect(sys_getPageNum('table_list', 'down')).toBe(1);
+    bind(answer([{ id: '1' }], { currentPage: 1, totalPage: 3 }), 'up');
+    bind(broken, 'down');
+    bind(broken, 'up');
+    expect(rows().map((row) => row.dataset.title)).toEqual(['']);
+    expect(rows()).toHaveLength(1);
+    expect(sys_getPageNum('table_list', 'down')).toBe(2);
+  });
+
   it('a list whose entry was nulled starts afresh', () => {
     bind(answer([{ id: '1' }], { currentPage: 2, totalPage: 2 }), 'up');
     (win.sys_pageData as Record<string, unknown>).table_list = null;

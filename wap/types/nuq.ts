@@ -133,6 +133,8 @@ declare const hostPrefix: () => string;
 declare const withHostPrefix: (markup: unknown) => string;
 /** Shows or hides the library's mask (the element `sys_mask`). */
 declare const showMask: (visible: boolean) => void;
+/** The library's failure message ("网络请求失败，请稍后重试"), once while one is open or waiting. */
+declare const showFailure: () => void;
 /**
  * Puts a screen's page functions on the page. In a tablet pane they belong to that pane: they run
  * as its code, and they stand on `window` while no pane later in the order (left, right, floating)

@@ -208,8 +208,14 @@ function bindRows(gridData: Record<string, unknown>, direction: KitListDirection
   for (const tableId of Object.keys(gridData)) {
     const block = gridData[tableId];
     if (!isRecord(block)) continue;
+    // Rows that are no list make no page: the list keeps its rows and its paging, so that the same
+    // page is asked for again.
+    if (!Array.isArray(block.data)) {
+      panelHost()?.requestFailed();
+      continue;
+    }
     const list = byId(tableId);
-    const rows = Array.isArray(block.data) ? block.data.filter(isRecord) : [];
+    const rows = block.data.filter(isRecord);
     const paging = recordPage(tableId, direction, block as unknown as GridBlock, rows.length);
     if (panelHost()?.bindRows(tableId, rows, direction === 'up', paging)) continue;
     if (!list) continue;
