@@ -27,6 +27,9 @@ interface ListOptions {
   variant: 'list' | 'list2';
 }
 
+/** How long a list built afresh takes to scroll back to its top. */
+const SCROLL_TOP_MS = 500;
+
 function whole(value: unknown): number {
   const number = Number.parseInt(String(value ?? ''), 10);
   return Number.isFinite(number) ? number : 0;
@@ -131,6 +134,8 @@ function render(options: ListOptions): false | undefined {
       // The strip reads "加载更多" after the last page too, until a pull finds nothing further.
       showStrip();
       control.finishLoad(direction);
+      // A first page replaced the rows (a search among them): they show from the top.
+      if (fresh === 'up') control.scroller.scrollTo(0, SCROLL_TOP_MS);
     });
     return true;
   };
