@@ -154,6 +154,20 @@ describe('binding list rows', () => {
     expect(rows()[0].querySelector('.js')?.hasAttribute('href')).toBe(false);
   });
 
+  it("a template's picture takes its address from data-src only in a bound row", () => {
+    document.body.innerHTML =
+      '<ul id="table_list"><li style="display:none"><img class="face" data-src="{grtx}" alt=""><img class="icon" data-src="img/row.png" alt=""></li></ul>';
+    bind(answer([{ grtx: '/oainfo/photo/1.png' }, { grtx: 'javascript:alert(1)' }, {}]), 'up');
+    expect(rows().map((row) => row.querySelector('.face')?.getAttribute('src') ?? null)).toEqual([
+      '/oainfo/photo/1.png',
+      null,
+      null,
+    ]);
+    expect(rows().map((row) => row.querySelector('.icon')?.getAttribute('src'))).toEqual(Array(3).fill('img/row.png'));
+    expect(rows().some((row) => row.querySelector('[data-src]'))).toBe(false);
+    expect(document.querySelector('#table_list > li:first-child .face')?.hasAttribute('src')).toBe(false);
+  });
+
   it('refuses placeholders in event handler attributes', () => {
     bind(answer([{ id: "1');alert('x" }]), 'up');
     expect(rows()[0].querySelector('i')?.hasAttribute('onclick')).toBe(false);

@@ -1,7 +1,8 @@
 // Binding answers to the screen: a record into the elements named by its members, the rows of a
 // list answer into copies of the list's row template. Values go in as text; only elements marked
 // `data-rich` take markup, and only sanitized. Rows are built with DOM operations, never by
-// writing values into markup.
+// writing values into markup. A template's pictures carry their address in `data-src`, which a
+// bound row's picture gets as its `src`.
 import { byId } from './context';
 import { isAddressAttribute, isRelativeOrHttp, normaliseAddress, sanitizedNodes, setRichContent } from './markup';
 import { pageFunction } from './pagefunctions';
@@ -10,6 +11,8 @@ import { panelHost } from './panelhost';
 import { isRecord } from './values';
 
 const RICH = 'data-rich';
+/** A template's picture address: a `src` of the template would be fetched as it stands. */
+const PICTURE = 'data-src';
 const PLACEHOLDER = /\{([A-Za-z0-9_$]+)\}/g;
 
 function isPlain(value: unknown): value is string | number | boolean {
@@ -101,7 +104,7 @@ function compile(template: Element): Slot[] {
     if (!(node instanceof Element)) return;
     const inRich = rich || node.hasAttribute(RICH);
     for (const attribute of Array.from(node.attributes)) {
-      if (!hasPlaceholder(attribute.value)) continue;
+      if (!hasPlaceholder(attribute.value) && attribute.name !== PICTURE) continue;
       const prefix = attribute.value.slice(0, attribute.value.indexOf('{'));
       slots.push({
         kind: 'attribute',
@@ -166,6 +169,12 @@ function buildRow(template: Element, slots: Slot[], row: Record<string, unknown>
       return;
     }
     const value = fill(slot.text, row);
+    if (name === PICTURE) {
+      // The bound row's picture is asked for only now, from the row's own address.
+      element.removeAttribute(slot.name);
+      if (value !== '' && isRelativeOrHttp(value)) element.setAttribute('src', value);
+      return;
+    }
     if (isAddressAttribute(name) && !slot.fixedScheme && !isRelativeOrHttp(value)) {
       element.removeAttribute(slot.name);
       return;
