@@ -3,12 +3,9 @@
 // the wrong kind). The screen must throw nothing, keep its frame and, for a failure, say so. The
 // form screens also get the bad answer to their action only: what the user typed stays, and the
 // action can be tried again.
-import { readdirSync } from 'node:fs';
-import { sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page, Route } from '@playwright/test';
 import { baseItem, field } from './daiban/document-items';
-import { closeOpenMessages, expect, installAndroidShell, pageErrors, setPad, test } from './support';
+import { builtPages, closeOpenMessages, expect, installAndroidShell, pageErrors, setPad, test } from './support';
 
 const failureText = '网络请求失败，请稍后重试';
 
@@ -350,15 +347,6 @@ const screens: Screen[] = [
   { name: 'marketing picker sample', path: 'template/picker.html', frame: ['#btn_clear'], loads: false },
   { name: 'picker stub', path: 'org/ryxz1.html', frame: [], loads: false },
 ];
-
-/** The pages of the built client, as paths below wap/. */
-function builtPages(): string[] {
-  const root = fileURLToPath(new URL('../../dist/wap/', import.meta.url));
-  return readdirSync(root, { recursive: true, encoding: 'utf8' })
-    .map((name) => name.split(sep).join('/'))
-    .filter((name) => name.endsWith('.html'))
-    .sort();
-}
 
 test('every page of the built client stands in the table', () => {
   const listed = new Set(screens.map((screen) => screen.path.split('?')[0]));

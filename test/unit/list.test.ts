@@ -183,6 +183,43 @@ describe('the paged list binder', () => {
     expect(rowTexts('table_list')).toEqual(['1标题1', '2标题2', '3标题3']);
   });
 
+  const broken = (current: number, total: number) => async () =>
+    new Response(JSON.stringify({ gridData: { table_list: { data: 'x', currentPage: current, totalPage: total } } }));
+
+  it.each([
+    ['of several pages', 3],
+    ['of a single page', 1],
+  ])('a first page whose rows are no list says so, binds nothing and is asked for again (%s)', async (_name, total) => {
+    answers.set(at(1), broken(1, total));
+    sys_renderList('table_list', PATH, { lb_dm: '1', kong: '' }, {});
+    await settle();
+    expect(document.querySelector('.sys-msg-text')?.textContent).toBe('网络请求失败，请稍后重试');
+    expect(rowTexts('table_list')).toEqual([]);
+    expect(lists[0].stripShown).toBe(true);
+    answers.set(at(1), page('table_list', ['1', '2'], 1, total));
+    lists[0].options.onLoad('down');
+    await settle();
+    expect(requested).toEqual([at(1), at(1)]);
+    expect(rowTexts('table_list')).toEqual(['1标题1', '2标题2']);
+    expect(lists[0].disabled.has('down')).toBe(false);
+  });
+
+  it('a later page whose rows are no list keeps the rows; the next pull asks for that page again', async () => {
+    answers.set(at(1), page('table_list', ['1'], 1, 3));
+    answers.set(at(2), broken(2, 3));
+    sys_renderList('table_list', PATH, { lb_dm: '1', kong: '' }, {});
+    await settle();
+    lists[0].options.onLoad('down');
+    await settle();
+    expect(rowTexts('table_list')).toEqual(['1标题1']);
+    expect(lists[0].calls.slice(-2)).toEqual(['finish:down', 'enable:down']);
+    answers.set(at(2), page('table_list', ['2'], 2, 3));
+    lists[0].options.onLoad('down');
+    await settle();
+    expect(requested).toEqual([at(1), at(2), at(2)]);
+    expect(rowTexts('table_list')).toEqual(['1标题1', '2标题2']);
+  });
+
   it('a fresh load restarts the paging and enables the bottom again', async () => {
     answers.set(at(1), page('table_list', ['1'], 1, 1));
     sys_renderList('table_list', PATH, { lb_dm: '1', kong: '' }, {});

@@ -50,6 +50,24 @@ describe('binding a record', () => {
     expect(select.value).toBe('2');
   });
 
+  it('gives an empty choice field the options of selectData when the answer holds no value of that name', () => {
+    const options = [
+      { dm: '01', mc: '同事' },
+      { dm: '02', mc: '客户' },
+    ];
+    // An init answer with the options alone, then the record that names the entry's choice.
+    bind({ selectData: { lb: options, zt: options } });
+    bind({ formData: { lb: '02' } });
+    const select = document.getElementById('lb') as HTMLSelectElement;
+    expect(Array.from(select.options).map((o) => o.text)).toEqual(['同事', '客户']);
+    expect(select.value).toBe('02');
+    // A choice that has options keeps its own.
+    expect(Array.from((document.getElementById('zt') as HTMLSelectElement).options).map((o) => o.text)).toEqual([
+      'A',
+      'B',
+    ]);
+  });
+
   it('skips members that are not plain values and names without elements', () => {
     bind({ formData: { xm: null, nothing: 'x', bt: { a: 1 } } });
     expect(document.getElementById('bt')?.textContent).toBe('old');
@@ -134,6 +152,20 @@ describe('binding list rows', () => {
     bind(answer([{ sj: '13800000000', id: "1');alert('x" }]), 'up');
     expect(rows()[0].querySelector('.tel')?.getAttribute('href')).toBe('tel:13800000000');
     expect(rows()[0].querySelector('.js')?.hasAttribute('href')).toBe(false);
+  });
+
+  it("a template's picture takes its address from data-src only in a bound row", () => {
+    document.body.innerHTML =
+      '<ul id="table_list"><li style="display:none"><img class="face" data-src="{grtx}" alt=""><img class="icon" data-src="img/row.png" alt=""></li></ul>';
+    bind(answer([{ grtx: '/oainfo/photo/1.png' }, { grtx: 'javascript:alert(1)' }, {}]), 'up');
+    expect(rows().map((row) => row.querySelector('.face')?.getAttribute('src') ?? null)).toEqual([
+      '/oainfo/photo/1.png',
+      null,
+      null,
+    ]);
+    expect(rows().map((row) => row.querySelector('.icon')?.getAttribute('src'))).toEqual(Array(3).fill('img/row.png'));
+    expect(rows().some((row) => row.querySelector('[data-src]'))).toBe(false);
+    expect(document.querySelector('#table_list > li:first-child .face')?.hasAttribute('src')).toBe(false);
   });
 
   it('refuses placeholders in event handler attributes', () => {
@@ -226,6 +258,22 @@ describe('paging', () => {
     bind(answer([{ id: '1' }], { currentPage: 3, totalPage: 3 }), 'down');
     expect(sys_getPageNum('table_list', 'down')).toBe(false);
     bind(answer([{ id: '1' }], { currentPage: 1, totalPage: 3 }), 'up');
+    expect(sys_getPageNum('table_list', 'down')).toBe(2);
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['a record', { 0: { id: '9' } }],
+    ['nothing', undefined],
+  ])('rows that are %s make no page: the rows and the page to ask for stay', (_kind, data) => {
+    const broken = { gridData: { table_list: { data, currentPage: 2, totalPage: 3 } } };
+    bind(broken, 'up');
+    expect(sys_getPageNum('table_list', 'down')).toBe(1);
+    bind(answer([{ id: '1' }], { currentPage: 1, totalPage: 3 }), 'up');
+    bind(broken, 'down');
+    bind(broken, 'up');
+    expect(rows().map((row) => row.dataset.title)).toEqual(['']);
+    expect(rows()).toHaveLength(1);
     expect(sys_getPageNum('table_list', 'down')).toBe(2);
   });
 

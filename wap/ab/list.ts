@@ -21,11 +21,10 @@ kit.ready(() => {
 /**
  * Every key release lists afresh with the field's text as the filter. The list is rebuilt with the
  * filter among its parameters, so that further pages keep it and an answer to an earlier key is
- * dropped. The rebuilt list keeps the place it was scrolled to: it is taken back to its top first.
+ * dropped; the rebuilt list shows its rows from the top.
  */
 function ab_serach(): void {
   const text = searchField?.value ?? '';
-  (listHolder[tableId] as KitScroller | undefined)?.scrollTo(0);
   sys_renderList(tableId, listPath, { py_cx: text }, listHolder);
 }
 

@@ -39,11 +39,16 @@ export function noteRequestStarted(): void {
 }
 
 /** Hands a list answer's rows to the framework's list of that id; false when there is none. */
-export function bindList(listId: string, records: PanelRecord[] | null, fresh: boolean, paging: ListPaging): boolean {
+export function bindList(
+  listId: string,
+  records: PanelRecord[] | null,
+  fresh: boolean,
+  paging: ListPaging | null,
+): boolean {
   const list = lists.get(listId);
   if (!list) return false;
   reached.add(listId);
-  if (records) list.bind(records, fresh, paging);
+  if (records && paging) list.bind(records, fresh, paging);
   else list.noPage();
   return true;
 }

@@ -54,7 +54,7 @@ function listAnswer(answer: unknown, tableId: string): Record<string, unknown> {
 export interface DirectoryList {
   /** The binder `sys_renderList2`(table id, path, parameters, holder); path and parameters go unused. */
   render(tableId: string, path: string, params: Params, holder: ListHolder): false | undefined;
-  /** Binds an answer as a fresh first page, then reports the load finished and re-measures. */
+  /** Binds an answer as a fresh first page, reports the load finished and scrolls the list to its top. */
   show(answer: unknown): void;
 }
 
@@ -101,6 +101,8 @@ export function directoryList(load: (control: KitPullList, holder: ListHolder) =
       if (!control) return;
       control.finishLoad('up');
       control.finishLoad('down');
+      // The rows are new (a folder, the results of a search): they show from the top.
+      control.scroller.scrollTo(0, 500);
     },
   };
 }

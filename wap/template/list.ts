@@ -29,13 +29,13 @@ kit.ready(() => {
 
 // Page functions
 
-/** Starts the list afresh on the name as typed, so that its later pages belong to the same search. */
+/**
+ * Starts the list afresh on the name as typed, so that its later pages belong to the same search; the
+ * rebuilt list shows its rows from the top.
+ */
 function search(): void {
   const name = (elementById('cx_khmc') as HTMLInputElement | null)?.value ?? '';
   sys_renderList('table_list', listPath, { cx_khmc: name }, kh_list);
-  const scroller = kh_list.table_list as KitScroller | undefined;
-  scroller?.refresh();
-  scroller?.scrollTo(0, 500);
 }
 
 function callback_trclick_table_list(guid: string): void {

@@ -150,6 +150,8 @@ declare const hostPrefix: () => string;
 declare const withHostPrefix: (markup: unknown) => string;
 /** Shows or hides the library's mask (the element `sys_mask`). */
 declare const showMask: (visible: boolean) => void;
+/** The library's failure message ("网络请求失败，请稍后重试"), once while one is open or waiting. */
+declare const showFailure: () => void;
 /**
  * Puts a screen's page functions on the page. In a tablet pane they belong to that pane: they run
  * as its code, and they stand on `window` while no pane later in the order (left, right, floating)
@@ -183,7 +185,7 @@ type PanelHost = {
    * Takes a list answer's rows for a list of the frame (null when the answer's data is no list); false
    * leaves them to the page.
    */
-  bindRows(tableId: string, rows: Record<string, unknown>[] | null, fresh: boolean, paging: ListPaging): boolean;
+  bindRows(tableId: string, rows: Record<string, unknown>[] | null, fresh: boolean, paging: ListPaging | null): boolean;
   /** A list answer of the panel screens is bound, after its rows: a list it brought none is answered too. */
   listAnswered(fresh: boolean): void;
   requestStarted(): void;

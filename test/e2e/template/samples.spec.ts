@@ -36,6 +36,16 @@ for (const list of pullLists) {
   });
 }
 
+for (const list of pullLists) {
+  test(`${list.screen}: the fixed rows are drawn at opening, before any pull`, async ({ page, server }) => {
+    await page.goto(`${server.url}/wap/template/${list.screen}.html`);
+    const rows = page.locator('#table_list > li:visible');
+    await expect(rows).toHaveCount(list.rows);
+    for (const row of await rows.all())
+      await expect(row.locator(':scope > :not([style*="none"])').first()).toBeVisible();
+  });
+}
+
 test('khzf: each 发送 adds a picture row with ids of its own and scrolls back to the first', async ({
   page,
   server,

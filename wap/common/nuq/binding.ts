@@ -1,7 +1,8 @@
 // Binding answers to the screen: a record into the elements named by its members, the rows of a
 // list answer into copies of the list's row template. Values go in as text; only elements marked
 // `data-rich` take markup, and only sanitized. Rows are built with DOM operations, never by
-// writing values into markup.
+// writing values into markup. A template's pictures carry their address in `data-src`, which a
+// bound row's picture gets as its `src`.
 import { byId } from './context';
 import { changedByUser } from './edits';
 import { isAddressAttribute, isRelativeOrHttp, normaliseAddress, sanitizedNodes, setRichContent } from './markup';
@@ -11,6 +12,8 @@ import { panelHost } from './panelhost';
 import { isRecord } from './values';
 
 const RICH = 'data-rich';
+/** A template's picture address: a `src` of the template would be fetched as it stands. */
+const PICTURE = 'data-src';
 const PLACEHOLDER = /\{([A-Za-z0-9_$]+)\}/g;
 
 function isPlain(value: unknown): value is string | number | boolean {
@@ -28,21 +31,14 @@ function fillOptions(select: HTMLSelectElement, options: unknown): void {
   }
 }
 
-function bindValue(
-  element: HTMLElement,
-  value: string | number | boolean,
-  selectData: Record<string, unknown> | null,
-): void {
-  // What the user changed stays; a select the user could change has its options already.
+function bindValue(element: HTMLElement, value: string | number | boolean): void {
+  // What the user changed stays.
   if (changedByUser(element)) return;
   const text = String(value);
   if (element instanceof HTMLInputElement) {
     if (element.type === 'checkbox' || element.type === 'radio') element.checked = element.value === text;
     else element.value = text;
-  } else if (element instanceof HTMLTextAreaElement) {
-    element.value = text;
-  } else if (element instanceof HTMLSelectElement) {
-    if (selectData) fillOptions(element, selectData[element.id]);
+  } else if (element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) {
     element.value = text;
   } else if (element.hasAttribute(RICH)) {
     setRichContent(element, text);
@@ -52,18 +48,27 @@ function bindValue(
 }
 
 function bindRecord(answer: Record<string, unknown>): void {
-  const selectData = isRecord(answer.selectData) ? answer.selectData : null;
+  // Options first, whether or not the answer also holds a value for the field, so that a value
+  // bound now or by a later answer finds its option.
+  if (isRecord(answer.selectData)) bindOptions(answer.selectData);
   const sources: Record<string, unknown>[] = [answer];
   if (isRecord(answer.formData)) sources.push(answer.formData);
-  for (const source of sources) bindMembers(source, selectData);
+  for (const source of sources) bindMembers(source);
 }
 
-function bindMembers(source: Record<string, unknown>, selectData: Record<string, unknown> | null): void {
+function bindOptions(selectData: Record<string, unknown>): void {
+  for (const name of Object.keys(selectData)) {
+    const element = name ? byId(name) : null;
+    if (element instanceof HTMLSelectElement) fillOptions(element, selectData[name]);
+  }
+}
+
+function bindMembers(source: Record<string, unknown>): void {
   for (const name of Object.keys(source)) {
     const value = source[name];
     if (!isPlain(value) || !name) continue;
     const element = byId(name);
-    if (element) bindValue(element, value, selectData);
+    if (element) bindValue(element, value);
   }
 }
 
@@ -102,7 +107,7 @@ function compile(template: Element): Slot[] {
     if (!(node instanceof Element)) return;
     const inRich = rich || node.hasAttribute(RICH);
     for (const attribute of Array.from(node.attributes)) {
-      if (!hasPlaceholder(attribute.value)) continue;
+      if (!hasPlaceholder(attribute.value) && attribute.name !== PICTURE) continue;
       const prefix = attribute.value.slice(0, attribute.value.indexOf('{'));
       slots.push({
         kind: 'attribute',
@@ -167,6 +172,12 @@ function buildRow(template: Element, slots: Slot[], row: Record<string, unknown>
       return;
     }
     const value = fill(slot.text, row);
+    if (name === PICTURE) {
+      // The bound row's picture is asked for only now, from the row's own address.
+      element.removeAttribute(slot.name);
+      if (value !== '' && isRelativeOrHttp(value)) element.setAttribute('src', value);
+      return;
+    }
     if (isAddressAttribute(name) && !slot.fixedScheme && !isRelativeOrHttp(value)) {
       element.removeAttribute(slot.name);
       return;
@@ -209,12 +220,16 @@ function bindRows(gridData: Record<string, unknown>, direction: KitListDirection
   for (const tableId of Object.keys(gridData)) {
     const block = gridData[tableId];
     if (!isRecord(block)) continue;
+    // Rows that are no list make no page: the list keeps its rows and its paging, so that the same
+    // page is asked for again (a list of the panel frame takes it for no page too).
+    if (!Array.isArray(block.data)) {
+      panelHost()?.bindRows(tableId, null, direction === 'up', null);
+      continue;
+    }
     const list = byId(tableId);
-    const rows = Array.isArray(block.data) ? block.data.filter(isRecord) : [];
+    const rows = block.data.filter(isRecord);
     const paging = recordPage(tableId, direction, block as unknown as GridBlock, rows.length);
-    // The frame's lists take a block whose data is no list for no page at all.
-    const frameRows = Array.isArray(block.data) ? rows : null;
-    if (panelHost()?.bindRows(tableId, frameRows, direction === 'up', paging)) continue;
+    if (panelHost()?.bindRows(tableId, rows, direction === 'up', paging)) continue;
     if (!list) continue;
     const container = rowContainer(list);
     const template = container.firstElementChild;

@@ -11,7 +11,7 @@ import { afterNextFrame, getListHeight, sys_autoTextarea } from './layout';
 import { sys_renderList } from './lists';
 import { hostPrefix, sanitizeMarkup, setRichContent, withHostPrefix } from './markup';
 import { showMask } from './mask';
-import { messageBox, sys_alert, sys_confirm } from './messages';
+import { messageBox, showFailure, sys_alert, sys_confirm } from './messages';
 import { clientPagePath, openableAddress, openInWebView, safeClientPath, setPaneOpener, sys_goURL } from './navigation';
 import { renderSelectDiv } from './options';
 import { pageFunction, publishPageFunctions } from './pagefunctions';
@@ -78,6 +78,7 @@ Object.assign(window, {
   hostPrefix,
   withHostPrefix,
   showMask,
+  showFailure,
   publishPageFunctions,
   pageFunction,
   serverText,

@@ -2,12 +2,14 @@
 // library through its globals, so that the copy in list.js and the one in nuq.js behave alike.
 // Tablet panes may hold the same list: its elements, builds and paging are those of its pane.
 import { bindToPane, byId, currentPane } from './context';
+import { listPageOf } from './values';
 
 interface ListWindow {
   sys_ajaxGet: typeof sys_ajaxGet;
   bind: typeof bind;
   sys_getPageNum: typeof sys_getPageNum;
   getListHeight: typeof getListHeight;
+  showFailure: typeof showFailure;
   sys_hideLoadMore?: Record<string, boolean>;
   sys_pageData?: Record<string, unknown>;
   kit: Kit;
@@ -24,6 +26,9 @@ interface ListOptions {
   extraHeight: number;
   variant: 'list' | 'list2';
 }
+
+/** How long a list built afresh takes to scroll back to its top. */
+const SCROLL_TOP_MS = 500;
 
 function whole(value: unknown): number {
   const number = Number.parseInt(String(value ?? ''), 10);
@@ -113,15 +118,24 @@ function render(options: ListOptions): false | undefined {
     };
     lib().sys_ajaxGet<GridAnswer>({ url: `${path}${page}`, dir: fresh, fail }, params, (answer) => {
       if (superseded() || !control) return;
+      const shape = listPageOf(answer, tableId);
+      // Rows that are no list: a page that failed, asked for again by the next pull.
+      if (shape === 'broken') {
+        lib().showFailure();
+        fail();
+        return;
+      }
       answered = true;
       if (variant === 'list') lib().bind(answer, { dir: fresh, removeStyle });
       else lib().bind(answer, fresh);
-      firstBound = true;
+      if (shape === 'page') firstBound = true;
       if (variant === 'list') holder[tableId] = control.scroller;
       if (fresh === 'up') control.enable('down');
       // The strip reads "加载更多" after the last page too, until a pull finds nothing further.
       showStrip();
       control.finishLoad(direction);
+      // A first page replaced the rows (a search among them): they show from the top.
+      if (fresh === 'up') control.scroller.scrollTo(0, SCROLL_TOP_MS);
     });
     return true;
   };

@@ -142,6 +142,9 @@ export function rowWindow(list: HTMLElement, engine: Engine): RowWindow {
   });
   engine.on('beforeScrollStart', place);
   engine.on('scrollEnd', place);
+  // Rows the list holds when it is built (fixed rows, rows bound before) are drawn from the start.
+  lastY = engine.y;
+  if (takeRows()) follow(lastY, lastY, true);
   return {
     place,
     destroy() {

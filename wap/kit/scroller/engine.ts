@@ -39,6 +39,10 @@ function watchEdges(engine: Engine): void {
 }
 
 export function createEngine(wrapper: HTMLElement, options: EngineOptions): Engine {
+  // A new engine counts its content at the top: put it there, so that a scroller built again on the
+  // same content (a list built afresh by a search) does not keep the place the last one left.
+  const content = wrapper.firstElementChild;
+  if (content instanceof HTMLElement) content.style.transform = '';
   const engine = new BScroll(wrapper, {
     // Touch and mouse both drive it: web views, desktop browsers and touch-screen laptops alike.
     disableMouse: false,
