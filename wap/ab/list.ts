@@ -6,6 +6,7 @@ import { jumper } from './tabs';
 const listPath = '/ab/default.do?method=query&page_size=10&page_goto=';
 
 forgetPaging(tableId);
+prefetchRequest(listPath, {});
 
 let searchField: HTMLInputElement | null = null;
 

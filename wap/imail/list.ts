@@ -10,6 +10,7 @@ let searchDialog: KitPanel | null = null;
 
 // The list always opens on its first page, also in a tablet pane that showed it before.
 forgetPaging('table_list');
+prefetchRequest(listPath, {});
 
 kit.ready(() => {
   screenToolbar({ fixed: true, back: goback, buttons: { 'mail-tool-add': () => sys_goURL('add.html') } });

@@ -5,6 +5,7 @@ import { forgetPaging } from '../common/worklist/worklist';
 const listPath = '/kh/default.do?method=queryForClient&flag=0&page_size=10&page_goto=';
 const kh_list: ListHolder = {};
 forgetPaging('table_list');
+prefetchRequest(listPath, {});
 
 let searchDialog: KitPanel | null = null;
 

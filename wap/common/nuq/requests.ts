@@ -38,9 +38,12 @@ export function fetchText(address: string, init: RequestInit): Promise<string> {
   });
   let request: Promise<string>;
   try {
-    request = fetch(address, controller ? { ...init, signal: controller.signal } : init).then((response) =>
-      response.ok ? response.text() : Promise.reject(new Error(String(response.status))),
-    );
+    request = fetch(address, controller ? { ...init, signal: controller.signal } : init).then((response) => {
+      if (response.ok) return response.text();
+      // A refusal's body is not read: it is let go, so that the request ends.
+      controller?.abort();
+      return Promise.reject(new Error(String(response.status)));
+    });
   } catch (error) {
     request = Promise.reject(error);
   }
