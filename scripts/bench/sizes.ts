@@ -1,6 +1,7 @@
 // Page weight: the gzip bytes of the scripts and styles each built page loads (the panel frame once
-// with each panel module it runs). A page that shows rich text also loads the sanitizer on first use;
-// it counts for that page, against a larger budget.
+// with each panel module it runs). A page that shows rich text also loads the sanitizer on first use,
+// and a page may name further scripts it loads only when it needs them (the upload's folder chooser,
+// the next-step conditions): they count for that page, against a larger budget.
 import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +12,7 @@ const BUDGET_WITH_LATER = 60 * 1024;
 const SANITIZER = join('common', 'purify.js');
 const UPLOAD = join('common', 'khdupload.js');
 const CHOOSER = join('common', 'filechooser.js');
+const CONDITIONS = join('common', 'conditions.js');
 
 function filesEndingIn(dir: string, ending: string): string[] {
   return walk(dir)
@@ -31,12 +33,12 @@ function assetsOf(page: string): string[] {
   return refs.filter((ref) => !/^[a-z]+:|^\/\//i.test(ref)).map((ref) => resolve(dirname(page), ref.split(/[?#]/)[0]));
 }
 
-/** The page shows rich text: its markup or one of its own scripts (not the shared ones) marks some. */
-function loadsSanitizer(dist: string, page: string, assets: string[]): boolean {
+/** The page or one of its own scripts (not the shared ones) holds the pattern. */
+function pageMarks(dist: string, page: string, assets: string[], pattern: RegExp): boolean {
   const own = assets.filter((asset) => asset.endsWith('.js') && !/^(common|kit)\//.test(relative(dist, asset)));
   const marks = (file: string): boolean => {
     try {
-      return /data-rich|setRichContent/.test(readFileSync(file, 'utf8'));
+      return pattern.test(readFileSync(file, 'utf8'));
     } catch {
       return false;
     }
@@ -95,10 +97,12 @@ export function reportSizes(dist: string): void {
   for (const { page, name, assets } of pagesWithAssets(dist)) {
     const missing: string[] = [];
     const base = total(dist, assets, missing);
-    // What the page may load later: the sanitizer for its rich text, the upload's folder chooser.
+    // What the page may load later: the sanitizer for its rich text, the upload's folder chooser, the
+    // next-step conditions.
     const laterFiles = [
-      ...(loadsSanitizer(dist, page, assets) ? [join(dist, SANITIZER)] : []),
+      ...(pageMarks(dist, page, assets, /data-rich|setRichContent/) ? [join(dist, SANITIZER)] : []),
       ...(assets.includes(join(dist, UPLOAD)) ? [join(dist, CHOOSER)] : []),
+      ...(pageMarks(dist, page, assets, /common\/conditions\.js/) ? [join(dist, CONDITIONS)] : []),
     ];
     const later = laterFiles.length ? total(dist, laterFiles, missing) : null;
     const flags = [

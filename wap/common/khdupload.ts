@@ -4,7 +4,6 @@
 
 import { versioned } from './files/versioned';
 import type { Chooser, ChooserEntry } from './khdupload/chooser';
-import { onDemand } from './nuq/ondemand';
 
 interface UploadParams {
   zid: string;
@@ -21,16 +20,14 @@ const kept: UploadParams = { zid: '', mk_mc: '', wjlj: '', attachment: 0, callba
 let currentFolder = '/';
 let chooser: Chooser | null = null;
 
-/** Where this script was loaded from (common/, one level below the client root, beside the chooser's). */
-const scriptAddress = document.currentScript instanceof HTMLScriptElement ? document.currentScript.src : '';
 type ChooserClass = typeof Chooser;
 
 /**
  * The chooser's class. Its script (common/filechooser.js, Android only) loads the first time a screen
  * asks for a folder, while the shell lists it; a load that fails is tried again on the next ask.
  */
-const loadChooser = onDemand(
-  () => new URL(versioned('common/filechooser.js'), new URL('../', scriptAddress || location.href)).href,
+const loadChooser = clientScript(
+  versioned('common/filechooser.js'),
   () => (window as Window & { sysFileChooser?: ChooserClass }).sysFileChooser,
 );
 

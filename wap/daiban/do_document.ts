@@ -1,10 +1,11 @@
 // The document screen: loads one to-do item, renders its form as the server describes it, saves it
 // and sends the item on (or distributes it), handing over to the handler choice when the server asks.
 
+import { versioned } from '../common/files/versioned';
 import { collectPairs, encodeBody, keepFormInPage } from '../common/screen/form';
 import { postGuard, pressOnce, release } from '../common/screen/post';
 import { Attachments, subTablePath } from './document/attachments';
-import { ConditionSyntaxError, chooseByCondition } from './document/condition';
+import type { ConditionSyntaxError, chooseByCondition } from './document/condition';
 import { button, fieldValue, setValue } from './document/dom';
 import { addOptionOverlays, renderFields } from './document/fields';
 import { firstMissingRequired, toRecord } from './document/form';
@@ -27,6 +28,16 @@ let scroller: KitScroller | null = null;
 
 /** 保存 and 发送 share one chain (save, then send): presses while it runs are ignored. */
 const chain = postGuard();
+
+/** The condition language of the next steps, in a script that only documents with conditions load. */
+interface Conditions {
+  chooseByCondition: typeof chooseByCondition;
+  ConditionSyntaxError: typeof ConditionSyntaxError;
+}
+const loadConditions = clientScript(
+  versioned('common/conditions.js'),
+  () => (window as Window & { sysConditions?: Conditions }).sysConditions,
+);
 
 const attachments = new Attachments({ refresh: () => scroller?.refresh() });
 
@@ -65,6 +76,8 @@ function showItem(item: DocumentItem): void {
     kit.inlinePicker(field, { mode: 'date' });
   }
   isHasJSCompare = looselyTrue(item.isHasJSCompare);
+  // Ready by the time the user saves or sends.
+  if (isHasJSCompare) void loadConditions().catch(() => undefined);
   sys_ajaxGet<Answer>('/form/default.do?method=getPara', '', (answer) => {
     form_signature_required = answer.form_signature_required ?? '';
   });
@@ -239,7 +252,7 @@ function endChain(): void {
 }
 
 /** Picks the next step by the actions' conditions; false when a condition is outside the language. */
-function pickByCondition(): boolean {
+function pickByCondition({ chooseByCondition, ConditionSyntaxError }: Conditions): boolean {
   const conditions = Array.from(document.getElementsByName('_js_compare')).map((input) => ({
     actionid: input.id,
     condition: (input as HTMLInputElement).value,
@@ -268,11 +281,27 @@ function saveForm(flag: 0 | 1): void {
 
 function startChain(flag: 0 | 1): void {
   for (const id of ['btn_save', 'btn_send']) elementById(id)?.classList.add('is-busy');
-  if (isHasJSCompare && !pickByCondition()) {
-    sys_alert('表单保存失败!');
-    endChain();
+  if (!isHasJSCompare) {
+    saveChain(flag);
     return;
   }
+  loadConditions().then(
+    (conditions) => {
+      if (pickByCondition(conditions)) saveChain(flag);
+      else {
+        sys_alert('表单保存失败!');
+        endChain();
+      }
+    },
+    () => {
+      // The script did not come: told as a failed request, and the press can be tried again.
+      showFailure();
+      endChain();
+    },
+  );
+}
+
+function saveChain(flag: 0 | 1): void {
   const formId = fieldValue('formId');
   const path = `/form/default.do?method=saveData&tableName=${enc(fieldValue('tableName'))}${formId === '' ? '&save=1' : ''}`;
   const form = elementById<HTMLFormElement>('do_document');

@@ -46,6 +46,11 @@ declare const sys_ajaxGet: {
  * made by the screen's start takes that answer as its own. Not taken by the end of the start, it is dropped.
  */
 declare const prefetchRequest: (path: string, params?: Params | string | null) => void;
+/**
+ * A loader of a script of the client that a page needs only sometimes, its address given from the
+ * client root: asked once when first needed (again after a failed load); it gives what `ready` finds.
+ */
+declare const clientScript: <T>(path: string, ready: () => T | null | undefined) => () => Promise<T>;
 declare const sys_ajaxPost: {
   <T = Answer>(path: string, done: (answer: T) => void): void;
   <T = Answer>(path: string, params: Params | string, done: (answer: T) => void, failed?: () => void): void;

@@ -173,6 +173,43 @@ test.describe('save', () => {
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   });
 
+  test('the conditions script loads only for a document with conditions; one that fails to come can be tried again', async ({
+    page,
+    server,
+  }) => {
+    const conditionScript = /\/common\/conditions\.js/;
+    let asked = 0;
+    await page.route(conditionScript, (route) => {
+      asked += 1;
+      return asked <= 2 ? route.abort() : route.continue();
+    });
+    await stubDocument(page, { item: baseItem() });
+    await openDocument(page, server.url);
+    await page.locator('#btn_save').click();
+    await closeMessages(page, 1);
+    expect(asked).toBe(0);
+    const stub = await stubDocument(page, {
+      item: baseItem({
+        isHasJSCompare: 1,
+        actionList: [
+          { actionid: 'A1', actionname: '甲', js_compare: '1@gt@2' },
+          { actionid: 'A2', actionname: '乙', js_compare: '2@gt@1' },
+        ],
+      }),
+    });
+    await openDocument(page, server.url);
+    // Asked as the document shows, and again at the press: when it does not come, the save says so and
+    // posts nothing; the next press asks once more.
+    await expect.poll(() => asked).toBe(1);
+    await page.locator('#btn_save').click();
+    expect(await closeMessages(page, 1)).toEqual(['网络请求失败，请稍后重试']);
+    expect(stub.sent('saveData')).toHaveLength(0);
+    await page.locator('#btn_save').click();
+    await closeMessages(page, 1);
+    expect(asked).toBe(3);
+    expect(new Map(pairs(stub.sent('saveData')[0].body)).get('actionList')).toBe('A2');
+  });
+
   const saveAnswers: [string, unknown, string][] = [
     ['refused with its message', { result: false, msg: '表单已被锁定' }, '表单已被锁定'],
     ['refused without message', { result: false }, '表单保存失败!'],

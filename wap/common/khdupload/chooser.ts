@@ -73,42 +73,29 @@ export class Chooser {
   constructor(private readonly actions: ChooserActions) {
     // A screen loaded again into a tablet pane runs this module again: one chooser serves the page.
     elementById('div_sys_outerEXP')?.remove();
-    const style = document.createElement('style');
-    style.textContent = styles;
-
-    this.layer = document.createElement('div');
-    this.layer.id = 'div_sys_outerEXP';
-    this.layer.hidden = true;
-    const bar = document.createElement('div');
-    bar.className = 'sys-exp-bar';
-    const back = document.createElement('button');
-    back.type = 'button';
-    back.className = 'sys-exp-back';
-    back.setAttribute('aria-label', '返回');
+    const back = el('button', { type: 'button', class: 'sys-exp-back', 'aria-label': '返回' });
     back.innerHTML =
       '<svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>';
     back.addEventListener('click', () => this.hide());
-    const title = document.createElement('span');
-    title.className = 'sys-exp-title';
-    title.textContent = '请选择文件';
-    bar.append(back, title);
-
-    const header = document.createElement('div');
-    header.className = 'sys-exp-path';
-    header.setAttribute('role', 'button');
-    header.setAttribute('aria-label', '上一级');
-    const up = document.createElement('span');
-    up.className = 'sys-exp-up';
-    this.pathText = document.createElement('span');
-    this.pathText.className = 'sys-exp-pathtext';
-    header.append(up, this.pathText);
+    this.pathText = el('span', 'sys-exp-pathtext');
+    const header = el(
+      'div',
+      { class: 'sys-exp-path', role: 'button', 'aria-label': '上一级' },
+      el('span', 'sys-exp-up'),
+      this.pathText,
+    );
     header.addEventListener('click', () => this.actions.goUp());
-
-    this.list = document.createElement('div');
-    this.list.className = 'sys-exp-list';
-    this.rows = document.createElement('div');
-    this.list.append(this.rows);
-    this.layer.append(style, bar, header, this.list);
+    this.rows = el('div');
+    this.list = el('div', 'sys-exp-list', this.rows);
+    this.layer = el(
+      'div',
+      { id: 'div_sys_outerEXP' },
+      el('style', {}, styles),
+      el('div', 'sys-exp-bar', back, el('span', 'sys-exp-title', '请选择文件')),
+      header,
+      this.list,
+    );
+    this.layer.hidden = true;
     // Drags on the layer stay on it: with a short list the page beneath would move into view.
     this.layer.addEventListener('touchmove', (event) => event.preventDefault(), { passive: false });
     for (const type of ['touchstart', 'touchmove', 'touchend']) {
@@ -139,20 +126,12 @@ export class Chooser {
   }
 
   private row(entry: ChooserEntry): HTMLElement {
-    const row = document.createElement('div');
-    row.className = entry.isFolder ? 'sys-exp-row folder' : 'sys-exp-row';
-    const icon = document.createElement('span');
-    icon.className = 'sys-exp-icon';
-    const textBlock = document.createElement('div');
-    textBlock.className = 'sys-exp-text';
-    const name = document.createElement('div');
-    name.className = 'sys-exp-name';
-    name.textContent = entry.name;
-    const info = document.createElement('div');
-    info.className = 'sys-exp-info';
-    info.textContent = entryInfo(entry);
-    textBlock.append(name, info);
-    row.append(icon, textBlock);
+    const row = el(
+      'div',
+      entry.isFolder ? 'sys-exp-row folder' : 'sys-exp-row',
+      el('span', 'sys-exp-icon'),
+      el('div', 'sys-exp-text', el('div', 'sys-exp-name', entry.name), el('div', 'sys-exp-info', entryInfo(entry))),
+    );
     row.addEventListener('click', () => {
       if (entry.isFolder) this.actions.openFolder(entry.name);
       else this.actions.chooseFile(entry.name);

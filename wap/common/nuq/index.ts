@@ -13,6 +13,7 @@ import { hostPrefix, sanitizeMarkup, setRichContent, withHostPrefix } from './ma
 import { showMask } from './mask';
 import { messageBox, showFailure, sys_alert, sys_confirm } from './messages';
 import { clientPagePath, openableAddress, openInWebView, safeClientPath, setPaneOpener, sys_goURL } from './navigation';
+import { clientScript } from './ondemand';
 import { renderSelectDiv } from './options';
 import { pageFunction, publishPageFunctions } from './pagefunctions';
 import { sys_getPageNum } from './paging';
@@ -40,6 +41,7 @@ Object.assign(window, {
   sys_ajaxPost,
   sys_ajax,
   prefetchRequest,
+  clientScript,
   sys_goURL,
   getQueryStringRegExp,
   elementById: byId,

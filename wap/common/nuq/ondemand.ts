@@ -1,5 +1,7 @@
 // Scripts that pages load only when they first need them (the sanitizer, the tablet panes' loader,
-// the upload's folder chooser): each is asked for once, and again after a load that failed.
+// the upload's folder chooser, the next-step conditions): each is asked for once, and again after a
+// load that failed.
+import { clientRoot } from './config';
 
 /**
  * A loader of the script at `address` (given when first needed) that gives what `ready` finds once
@@ -29,4 +31,9 @@ export function onDemand<T>(address: () => string, ready: () => T | null | undef
     });
     return loading;
   };
+}
+
+/** `onDemand` for a script of the client, its versioned address given from the client root. */
+export function clientScript<T>(path: string, ready: () => T | null | undefined): () => Promise<T> {
+  return onDemand(() => new URL(path, clientRoot()).href, ready);
 }
