@@ -1,8 +1,8 @@
 // The sanitizer itself is tested in Chromium (test/e2e/nuq.spec.ts): DOMPurify needs a real DOM.
 import { afterEach, describe, expect, it } from 'vitest';
-import { isRelativeOrHttp, officeAddress } from '../../wap/common/nuq/addresses';
+import { isRelativeOrHttp, officeAddress, openableAddress } from '../../wap/common/nuq/addresses';
 import { hostPrefix, withHostPrefix } from '../../wap/common/nuq/markup';
-import { openableAddress, safeClientPath } from '../../wap/common/nuq/navigation';
+import { safeClientPath } from '../../wap/common/nuq/navigation';
 
 describe('the navigation guard', () => {
   it.each([

@@ -2,7 +2,15 @@
 // picker, the shell upload with its attachment rows and their delete, and the send.
 
 import { formBody, keepFormInPage } from '../common/screen/form';
-import { answerMessage, type PostGuard, postGuard, postOnce, pressOnce, succeeded } from '../common/screen/post';
+import {
+  answerMessage,
+  guardFor,
+  type PostGuard,
+  postGuard,
+  postOnce,
+  pressOnce,
+  succeeded,
+} from '../common/screen/post';
 import { contentScroller } from '../common/screen/scroller';
 
 export interface MailFormOptions {
@@ -98,12 +106,7 @@ export function delAtt(attachmentKey: string, row?: HTMLElement): void {
   const key = String(attachmentKey ?? '');
   sys_confirm('确定要删除该附件吗？', (confirmed) => {
     if (confirmed !== true) return;
-    let guard = deletes.get(key);
-    if (!guard) {
-      guard = postGuard();
-      deletes.set(key, guard);
-    }
-    pressOnce(guard, (end) =>
+    pressOnce(guardFor(deletes, key), (end) =>
       sys_ajaxPost<OperationAnswer>(
         `${deletePath}${encodeURIComponent(key)}`,
         '',

@@ -3,9 +3,10 @@
 // `data-rich` take markup, and only sanitized. Rows are built with DOM operations, never by
 // writing values into markup. A template's pictures carry their address in `data-src`, which a
 // bound row's picture gets as its `src`.
+import { isRelativeOrHttp, normaliseAddress } from './addresses';
 import { byId } from './context';
 import { changedByUser } from './edits';
-import { isAddressAttribute, isRelativeOrHttp, normaliseAddress, sanitizedNodes, setRichContent } from './markup';
+import { isAddressAttribute, sanitizedNodes, setRichContent } from './markup';
 import { pageFunction } from './pagefunctions';
 import { recordPage } from './paging';
 import { panelHost } from './panelhost';

@@ -1,4 +1,6 @@
 // The shared library `nuq`: puts its documented operations and records on the page.
+
+import { openableAddress } from './addresses';
 import { getFj, getUrl } from './attachments';
 import { bind } from './binding';
 import { shellBridge } from './bridge';
@@ -12,7 +14,7 @@ import { sys_renderList } from './lists';
 import { hostPrefix, sanitizeMarkup, setRichContent, withHostPrefix } from './markup';
 import { showMask } from './mask';
 import { messageBox, showFailure, sys_alert, sys_confirm } from './messages';
-import { clientPagePath, openableAddress, openInWebView, safeClientPath, setPaneOpener, sys_goURL } from './navigation';
+import { clientPagePath, openInWebView, safeClientPath, setPaneOpener, sys_goURL } from './navigation';
 import { clientScript } from './ondemand';
 import { renderSelectDiv } from './options';
 import { pageFunction, publishPageFunctions } from './pagefunctions';

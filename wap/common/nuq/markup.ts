@@ -30,8 +30,6 @@ export function isAddressAttribute(name: string): boolean {
   return addressAttributes.has(name.toLowerCase());
 }
 
-export { isRelativeOrHttp, normaliseAddress };
-
 let purifier: Purifier | null = null;
 
 function readyPurifier(): Purifier | null {

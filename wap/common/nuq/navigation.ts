@@ -1,6 +1,5 @@
 // Navigation: the guard for every address the library opens, `sys_goURL` on phones, tablets and in
 // the panel frame, quitting and the sub-table window.
-
 import { officeAddress, openableAddress, SCHEME } from './addresses';
 import { appendQuery, encodeParams } from './calltext';
 import { clientRoot, flag } from './config';
@@ -13,8 +12,6 @@ export function safeClientPath(path: string | null | undefined): string | null {
   if (address === null || !SCHEME.test(address)) return address;
   return new URL(address).origin === location.origin ? address : null;
 }
-
-export { openableAddress };
 
 /**
  * Opens an address in this web view: a body text when `openableAddress` lets it pass, a picture of

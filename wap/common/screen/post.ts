@@ -10,6 +10,19 @@ export function postGuard(): PostGuard {
   return { busy: false };
 }
 
+/** The guard of one item's action (a picture's delete, an attachment's), made when first asked for. */
+export function guardFor<K>(
+  guards: { get(item: K): PostGuard | undefined; set(item: K, guard: PostGuard): void },
+  item: K,
+): PostGuard {
+  let guard = guards.get(item);
+  if (!guard) {
+    guard = postGuard();
+    guards.set(item, guard);
+  }
+  return guard;
+}
+
 /** Lets the action's next press run. */
 export function release(guard: PostGuard): void {
   guard.busy = false;

@@ -1,7 +1,7 @@
 // Attachments, photos and sub-table links of the document screen: the shell uploads and the camera
 // answer through page functions; the links open the sub-table grid in a window of its own.
 
-import { type PostGuard, postGuard, pressOnce } from '../../common/screen/post';
+import { guardFor, type PostGuard, pressOnce } from '../../common/screen/post';
 import type { DocumentItem } from '../types';
 import { button, fieldValue } from './dom';
 
@@ -134,13 +134,8 @@ export class Attachments {
       this.receivedPaths.delete(path);
       this.host.refresh();
     };
-    let guard = this.deletes.get(picture);
-    if (!guard) {
-      guard = postGuard();
-      this.deletes.set(picture, guard);
-    }
     // The picture goes whatever the server answers, an error page included.
-    pressOnce(guard, () =>
+    pressOnce(guardFor(this.deletes, picture), () =>
       sys_ajaxGet(`/form/uploadFile.do?method=delFile&path=${enc(serverPath)}`, '', remove, remove),
     );
   }
