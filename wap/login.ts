@@ -3,7 +3,7 @@
 // (phones, browser mode) or the tablet frame (tablets).
 import { versioned } from './common/files/versioned';
 import { keepFormInPage } from './common/screen/form';
-import { postGuard, pressOnce } from './common/screen/post';
+import { postGuard, pressOnce, release } from './common/screen/post';
 
 interface LoginAnswer {
   result?: unknown;
@@ -43,6 +43,10 @@ kit.ready(() => {
   keepFormInPage(document.getElementById('form_show'), denglu);
   document.getElementById('login_remember')?.addEventListener('click', changecheckimg);
   document.getElementById('login_button')?.addEventListener('click', denglu);
+  // Back from the desk to a page kept in the browser's history: the sign-in may be pressed again.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) release(signingIn);
+  });
   let name: string | null = '';
   let password: string | null = '';
   if (isAndriod) {
@@ -147,13 +151,14 @@ function gotoDeskUrl(): void {
 
 /**
  * Fetches the user's menu and keeps it under "menuStr"; opens the desk when asked to. `end` runs
- * once the menu has answered or failed.
+ * once the menu has answered or failed, unless the screen leaves for the desk: a tap while the desk
+ * loads would sign in again and end the session the desk is opened with.
  */
 function fetchMenu(navigate: boolean, end: () => void = () => undefined): void {
   const answered = (answer: MenuAnswer): void => {
-    end();
     const message = serverText(answer.errorMessage);
     if (message !== '') {
+      end();
       sys_alert(message);
       return;
     }
@@ -161,7 +166,10 @@ function fetchMenu(navigate: boolean, end: () => void = () => undefined): void {
     const storage = localStore();
     if (storage) storage.setItem('menuStr', JSON.stringify(menu));
     else sys_alert(noStorageMessage);
-    if (!navigate) return;
+    if (!navigate) {
+      end();
+      return;
+    }
     if (isPad) location.href = padDeskUrl;
     else sys_goURL(phoneDeskURL);
   };

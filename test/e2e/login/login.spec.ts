@@ -264,6 +264,35 @@ test.describe('browser mode', () => {
     expect(stubs.logins).toHaveLength(1);
   });
 
+  test('a tap while the desk loads sends no second login, which would end the session the desk opens with', async ({
+    page,
+    server,
+  }) => {
+    const stubs = await stubLogin(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let deskAsked = false;
+    await page.route('**/wap/desk/desk.html', async (route) => {
+      deskAsked = true;
+      await held;
+      await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>desk</title>' });
+    });
+    await page.goto(`${server.url}/wap/login.html`);
+    // A tap as the desk starts loading, while the login screen is still there to take it (the
+    // runner's own taps wait for the navigation).
+    await page.evaluate(() =>
+      window.addEventListener('beforeunload', () => document.getElementById('login_button')?.click()),
+    );
+    await typeLogin(page, 'zhangsan', '123456');
+    await expect.poll(() => deskAsked).toBe(true);
+    await page.waitForTimeout(300);
+    expect(stubs.logins).toHaveLength(1);
+    release();
+    await page.waitForURL('**/wap/desk/desk.html');
+  });
+
   test('a menu answer without a list stores an empty menu', async ({ page, server }) => {
     await stubLogin(page, welcome, { errorMessage: '' });
     await page.goto(`${server.url}/wap/login.html`);
